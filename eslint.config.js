@@ -1,0 +1,64 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Device libraries are reached only through src/platform/.
+const deviceLibraries = [
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-manipulator',
+  'expo-sharing',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-device',
+  'expo-application',
+  'expo-linking',
+  'expo-asset',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  'expo-constants',
+  'expo-modules-core',
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+  '@sentry/react-native',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'android/*', 'ios/*', '**/*.json'],
+  },
+  {
+    rules: {
+      'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      // These two assume the React Compiler, which this app does not use; refs read during
+      // render (lazy holders, animated values) are ordinary React here.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+    },
+  },
+  {
+    files: ['tools/**/*.{js,mjs,cjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.js', '.ci/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceLibraries,
+              message: 'Device libraries are reached through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,14 @@
+import { ActivityTitleScreen, ImmediateSplash } from '../shell/placeholders';
+import type { ScreenRegistry } from '../shell/root/screens';
+
+/** The screens of each activity kind, the splash and the pages: the app's composition root. */
+export const screenRegistry: ScreenRegistry = {
+  activity: {
+    dashboard: ActivityTitleScreen,
+    photoGallery: ActivityTitleScreen,
+    customPage: ActivityTitleScreen,
+    about: ActivityTitleScreen,
+  },
+  splash: ImmediateSplash,
+  pictureViewer: () => null,
+};

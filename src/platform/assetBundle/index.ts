@@ -1,0 +1,2 @@
+export { createAssetBundle } from './native';
+export type { AssetBundle, AssetResolver } from './types';

@@ -1,0 +1,2 @@
+export { createAssetBundle } from './web';
+export type { AssetBundle, AssetResolver } from './types';

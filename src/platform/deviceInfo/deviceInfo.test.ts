@@ -1,0 +1,42 @@
+import { createCachedDeviceInfo } from './cachedDeviceInfo';
+import { FakeDeviceInfoService } from './fake';
+import { sdkIntOf } from './sdkInt';
+
+describe('sdkIntOf', () => {
+  it.each([
+    [{ sdkInt: 19 }, 19],
+    [{ release: '4.4' }, -1],
+    [{ sdkInt: '19' }, -1],
+    [{ sdkInt: 19.5 }, -1],
+    [{}, -1],
+  ])('reads %p as %p', (version, expected) => {
+    expect(sdkIntOf({ version })).toBe(expected);
+  });
+});
+
+describe('createCachedDeviceInfo', () => {
+  it('reads the Android information once, but again after a failed read', async () => {
+    const read = jest
+      .fn<Promise<{ version: Record<string, unknown> }>, []>()
+      .mockRejectedValueOnce(new Error('not ready'))
+      .mockResolvedValue({ version: { sdkInt: 30 } });
+    const device = createCachedDeviceInfo('android', read);
+
+    await expect(device.androidInfo()).rejects.toThrow('not ready');
+    const [first, second] = await Promise.all([device.androidInfo(), device.androidInfo()]);
+
+    expect(first).toBe(second);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([device.isAndroid, device.isIOS]).toEqual([true, false]);
+  });
+});
+
+describe('FakeDeviceInfoService', () => {
+  it.each([
+    [{ platform: 'android', sdkInt: 19 }, 19],
+    [{ platform: 'android', sdkInt: null }, -1],
+    [{ platform: 'ios', sdkInt: 30 }, -1],
+  ] as const)('reports %p as SDK level %p', async (options, expected) => {
+    expect(sdkIntOf(await new FakeDeviceInfoService(options).androidInfo())).toBe(expected);
+  });
+});

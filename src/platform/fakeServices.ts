@@ -1,0 +1,40 @@
+import { FakeAssetBundle } from './assetBundle/fake';
+import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeDeviceInfoService } from './deviceInfo/fake';
+import { createFakeMethodChannels, type FakeMethodChannels } from './methodChannel/fake';
+import { FakePreferencesStore } from './preferences/fake';
+import type { PlatformServices } from './services';
+import { FakeSystemBars } from './systemBars/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+
+/** The platform services as fakes, typed so that tests reach their scripting and records. */
+export interface FakePlatformServices extends PlatformServices {
+  readonly preferences: FakePreferencesStore;
+  readonly crashReporter: FakeCrashReporter;
+  readonly deviceInfo: FakeDeviceInfoService;
+  readonly createMethodChannel: FakeMethodChannels;
+  readonly assetBundle: FakeAssetBundle;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly connectivity: FakeConnectivityService;
+  readonly hostLookup: FakeHostLookup;
+  readonly systemBars: FakeSystemBars;
+}
+
+/** Fresh fakes; each override replaces one service and keeps its own type. */
+export function createFakeServices<O extends Partial<PlatformServices> = object>(
+  overrides?: O,
+): Omit<FakePlatformServices, keyof O> & O {
+  const fakes: FakePlatformServices = {
+    preferences: new FakePreferencesStore(),
+    crashReporter: new FakeCrashReporter(),
+    deviceInfo: new FakeDeviceInfoService(),
+    createMethodChannel: createFakeMethodChannels(),
+    assetBundle: new FakeAssetBundle(),
+    urlLauncher: new FakeUrlLauncher(),
+    connectivity: new FakeConnectivityService(),
+    hostLookup: new FakeHostLookup(),
+    systemBars: new FakeSystemBars(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
+}

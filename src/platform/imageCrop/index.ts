@@ -1,0 +1,2 @@
+export { createImageCropper } from './native';
+export type { CropImage, ImageCropper, PixelRect } from './types';

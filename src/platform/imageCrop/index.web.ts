@@ -1,0 +1,2 @@
+export { createImageCropper } from './web';
+export type { CropImage, ImageCropper, PixelRect } from './types';

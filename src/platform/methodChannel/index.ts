@@ -1,0 +1,2 @@
+export { createMethodChannel } from './native';
+export type { CreateMethodChannel, MethodCall, MethodChannel } from './types';

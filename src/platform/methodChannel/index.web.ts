@@ -1,0 +1,2 @@
+export { createMethodChannel } from './web';
+export type { CreateMethodChannel, MethodCall, MethodChannel } from './types';

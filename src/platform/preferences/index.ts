@@ -1,0 +1,2 @@
+export { createPreferencesStore } from './native';
+export type { PreferencesStore } from './types';

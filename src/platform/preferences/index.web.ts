@@ -1,0 +1,2 @@
+export { createPreferencesStore } from './web';
+export type { PreferencesStore } from './types';

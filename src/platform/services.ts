@@ -1,0 +1,24 @@
+import type { AssetBundle } from './assetBundle/types';
+import type { ConnectivityService, HostLookup } from './connectivity/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfoService } from './deviceInfo/types';
+import type { CreateMethodChannel } from './methodChannel/types';
+import type { PreferencesStore } from './preferences/types';
+import type { SystemBars } from './systemBars/types';
+import type { UrlLauncher } from './urlLauncher/types';
+
+/**
+ * Every platform service of the app, created once at start-up (`createPlatformServices`) or as
+ * fakes for tests (`createFakeServices`). A new kind is one more field here and in both factories.
+ */
+export interface PlatformServices {
+  readonly preferences: PreferencesStore;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfoService;
+  readonly createMethodChannel: CreateMethodChannel;
+  readonly assetBundle: AssetBundle;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: ConnectivityService;
+  readonly hostLookup: HostLookup;
+  readonly systemBars: SystemBars;
+}

@@ -1,0 +1,2 @@
+export { createSharePlugin } from './native';
+export type { ShareArguments, ShareChannel, SharePlugin, ShareRequest } from './types';

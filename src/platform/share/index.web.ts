@@ -1,0 +1,2 @@
+export { createSharePlugin } from './web';
+export type { ShareArguments, ShareChannel, SharePlugin, ShareRequest } from './types';

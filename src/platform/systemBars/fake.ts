@@ -1,0 +1,16 @@
+import { FakeScript } from '../fakeScript';
+import type { SystemBars } from './types';
+
+/** Records hide and show calls; `hidden` is the bars' state after the last call. */
+export class FakeSystemBars implements SystemBars {
+  readonly script = new FakeScript<'hide' | 'show'>();
+  hidden = false;
+
+  hide(): Promise<void> {
+    return this.script.run('hide', [], () => void (this.hidden = true));
+  }
+
+  show(): Promise<void> {
+    return this.script.run('show', [], () => void (this.hidden = false));
+  }
+}

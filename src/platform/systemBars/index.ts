@@ -1,0 +1,2 @@
+export { createSystemBars } from './native';
+export type { SystemBars } from './types';

@@ -1,0 +1,2 @@
+export { createSystemBars } from './web';
+export type { SystemBars } from './types';

@@ -1,0 +1,2 @@
+export { createTemporaryFiles } from './native';
+export type { TemporaryFile, TemporaryFiles } from './types';

@@ -1,0 +1,2 @@
+export { createTemporaryFiles } from './web';
+export type { TemporaryFile, TemporaryFiles } from './types';

@@ -1,0 +1,2 @@
+export { createUrlLauncher } from './native';
+export type { UrlLauncher } from './types';

@@ -1,0 +1,2 @@
+export { createUrlLauncher } from './web';
+export type { UrlLauncher } from './types';

@@ -1,0 +1,34 @@
+import { FakeScript } from '../fakeScript';
+import type { SetWallpaperFromFileArgs, WallpaperChannel, WallpaperLocationCode, WallpaperService } from './types';
+import { wallpaperPluginOver } from './wallpaperPlugin';
+
+/** The platform side in memory: answers are queued (else `defaultAnswer`), calls recorded. */
+export class FakeWallpaperChannel implements WallpaperChannel {
+  readonly script = new FakeScript<'setWallpaperFromFile'>();
+  defaultAnswer: unknown = 1;
+  private readonly queued: unknown[] = [];
+
+  /** The maps of every call, oldest first. */
+  get calls(): SetWallpaperFromFileArgs[] {
+    return this.script.callsTo('setWallpaperFromFile').map(([args]) => args as SetWallpaperFromFileArgs);
+  }
+
+  /** The next calls answer these values, in order. */
+  answerNext(...answers: unknown[]): void {
+    this.queued.push(...answers);
+  }
+
+  invokeMethod(method: 'setWallpaperFromFile', args: SetWallpaperFromFileArgs): Promise<unknown> {
+    return this.script.run(method, [args], () => (this.queued.length > 0 ? this.queued.shift() : this.defaultAnswer));
+  }
+}
+
+/** The real plug-in over a fake platform side: `channel` scripts answers and records calls. */
+export class FakeWallpaperService implements WallpaperService {
+  readonly channel = new FakeWallpaperChannel();
+  private readonly plugin = wallpaperPluginOver(this.channel);
+
+  setWallpaperFromFile(filePath: string, wallpaperLocation: WallpaperLocationCode): Promise<string> {
+    return this.plugin.setWallpaperFromFile(filePath, wallpaperLocation);
+  }
+}

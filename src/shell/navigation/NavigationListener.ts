@@ -1,0 +1,7 @@
+import type { ActivityConfig } from '../../app/config/types';
+
+/** Asked around every navigation to an activity; a listener answering true takes the navigation over. */
+export interface NavigationListener {
+  beforeNavigate(activity: ActivityConfig, proceed: () => void): boolean;
+  afterNavigate(activity: ActivityConfig): void;
+}

@@ -1,0 +1,145 @@
+import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { entryForScreen } from '../../app/catalog';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/types';
+import { useAppFonts } from '../../app/theme/fonts';
+import { paperThemeOf } from '../../app/theme/paperTheme';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import type { PlatformServices } from '../../platform/services';
+import type { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { CurrentRouteState, observeRoute } from '../navigation/CurrentRouteState';
+import { PICTURE_VIEWER_PAGE, type PictureViewerParams } from '../navigation/routes';
+import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
+import { buildRouteTable, initialRouteOf } from './routeTable';
+import type { ScreenRegistry } from './screens';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: PlatformServices;
+  readonly navigator: ActivityNavigator;
+  readonly screens: ScreenRegistry;
+  /** Runs once when the root is created (the rate prompt's set-up). */
+  readonly onCreate?: (config: AppConfig) => void;
+}
+
+const Stack = createStackNavigator();
+
+/** Builds an activity's screen from the entry of the current configuration for its route. */
+function ActivityScreen({ entry, screens }: { entry: ActivityEntry; screens: ScreenRegistry }) {
+  const config = useAppConfig();
+  const current = entryForScreen(config.activities, entry).config;
+  return renderActivity(current, screens);
+}
+
+function renderActivity(config: ActivityConfig, screens: ScreenRegistry): React.ReactElement {
+  switch (config.kind) {
+    case 'dashboard':
+      return <screens.activity.dashboard config={config} />;
+    case 'photoGallery':
+      return <screens.activity.photoGallery config={config} />;
+    case 'customPage':
+      return <screens.activity.customPage config={config} />;
+    case 'about':
+      return <screens.activity.about config={config} />;
+  }
+}
+
+declare global {
+  interface Window {
+    __vitrelleFirstScreen?: number;
+  }
+}
+
+function markFirstScreen(): void {
+  if (typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    window.__vitrelleFirstScreen ??= performance.now();
+  });
+}
+
+export function AppRoot({ config, services, navigator, screens, onCreate }: AppRootProps) {
+  const routeState = useMemo(() => new CurrentRouteState(), []);
+  const created = useRef(false);
+  if (!created.current) {
+    created.current = true;
+    onCreate?.(config);
+  }
+  useEffect(() => () => routeState.close(), [routeState]);
+
+  const fontsLoaded = useAppFonts();
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const initialRoute = initialRouteOf(table, config);
+  const paperTheme = useMemo(() => paperThemeOf(config.theme), [config.theme]);
+  const navigationTheme = useMemo(
+    () => ({
+      ...DarkTheme,
+      colors: { ...DarkTheme.colors, background: config.theme.colors.background, card: config.theme.barBackground },
+    }),
+    [config.theme],
+  );
+
+  const onReady = () => {
+    services.crashReporter.registerNavigationContainer(navigator.navigationRef);
+    observeRoute(routeState, navigator.navigationRef.getRootState());
+    navigator.flushPending();
+    markFirstScreen();
+  };
+  const onStateChange = (state: NavigationState | undefined) => observeRoute(routeState, state);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PlatformProvider services={services}>
+          <AppConfigProvider config={config}>
+            <ShellProvider value={{ navigator, routeState }}>
+              <PaperProvider theme={paperTheme}>
+                <View style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
+                  {fontsLoaded ? (
+                    <NavigationContainer
+                      ref={navigator.navigationRef}
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => config.appName }}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
+                    >
+                      <Stack.Navigator
+                        initialRouteName={initialRoute}
+                        screenOptions={{ headerShown: false, cardStyle: styles.transparent }}
+                      >
+                        {[...table.entries()].map(([name, target]) => (
+                          <Stack.Screen key={name} name={name}>
+                            {() =>
+                              target.kind === 'splash' ? (
+                                <screens.splash splash={target.splash} homeActivity={target.homeActivity} />
+                              ) : (
+                                <ActivityScreen entry={target.entry} screens={screens} />
+                              )
+                            }
+                          </Stack.Screen>
+                        ))}
+                        <Stack.Screen name={PICTURE_VIEWER_PAGE}>
+                          {({ route }) => <screens.pictureViewer params={route.params as PictureViewerParams} />}
+                        </Stack.Screen>
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  ) : null}
+                </View>
+              </PaperProvider>
+            </ShellProvider>
+          </AppConfigProvider>
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

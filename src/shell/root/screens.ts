@@ -1,0 +1,16 @@
+import type React from 'react';
+
+import type { ActivityConfig, ActivityKind, SplashConfig } from '../../app/config/types';
+import type { PictureViewerParams } from '../navigation/routes';
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  readonly homeActivity: ActivityConfig;
+}
+
+/** The screens the root composes; the app's composition root hands them in. */
+export interface ScreenRegistry {
+  readonly activity: { readonly [K in ActivityKind]: React.ComponentType<{ config: Extract<ActivityConfig, { kind: K }> }> };
+  readonly splash: React.ComponentType<SplashScreenProps>;
+  readonly pictureViewer: React.ComponentType<{ params: PictureViewerParams }>;
+}
