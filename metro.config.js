@@ -1,7 +1,17 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The custom page and the error page are packaged HTML assets.
 config.resolver.assetExts.push('html');
+
+// The toolkit's icons go through the app's Material Icons (see src/app/icons/paperIcons.tsx);
+// leaving the community icon font out saves about 1.3 MB of font and its glyph table.
+const communityIcons = '@expo/vector-icons/MaterialCommunityIcons';
+const stub = path.join(__dirname, 'src/app/icons/communityIconsStub.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === communityIcons) return { type: 'sourceFile', filePath: stub };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

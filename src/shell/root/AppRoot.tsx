@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { entryForScreen } from '../../app/catalog';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/types';
+import { paperIconSettings } from '../../app/icons/paperIcons';
 import { useAppFonts } from '../../app/theme/fonts';
 import { paperThemeOf } from '../../app/theme/paperTheme';
 import { PlatformProvider } from '../../platform/PlatformContext';
@@ -98,7 +99,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
         <PlatformProvider services={services}>
           <AppConfigProvider config={config}>
             <ShellProvider value={{ navigator, routeState }}>
-              <PaperProvider theme={paperTheme}>
+              <PaperProvider theme={paperTheme} settings={paperIconSettings}>
                 <View style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
                   {fontsLoaded ? (
                     <NavigationContainer

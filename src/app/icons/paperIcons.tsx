@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+
+import type { MaterialIconName } from './glyphFor';
+
+/** Names that the toolkit's own controls ask for, in the community icon set's naming. */
+const TOOLKIT_ICON_NAMES: Readonly<Record<string, MaterialIconName>> = {
+  'arrow-left': 'arrow-back',
+  'arrow-right': 'arrow-forward',
+  'dots-vertical': 'more-vert',
+  'dots-horizontal': 'more-horiz',
+  magnify: 'search',
+  close: 'close',
+  'close-circle': 'cancel',
+  check: 'check',
+  menu: 'menu',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+  'chevron-left': 'chevron-left',
+  'chevron-right': 'chevron-right',
+};
+
+export function materialNameOf(name: string): MaterialIconName {
+  return TOOLKIT_ICON_NAMES[name] ?? (name in MaterialIcons.glyphMap ? (name as MaterialIconName) : 'help-outline');
+}
+
+interface ToolkitIconProps {
+  readonly name: string;
+  readonly color?: string;
+  readonly size: number;
+  readonly testID?: string;
+}
+
+/**
+ * The toolkit draws its named icons with the Material Icons font the app already ships,
+ * so the much larger community icon font never loads.
+ */
+export const paperIconSettings = {
+  icon: ({ name, color, size, testID }: ToolkitIconProps) => (
+    <MaterialIcons name={materialNameOf(name)} color={color} size={size} testID={testID} />
+  ),
+};

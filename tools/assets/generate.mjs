@@ -1,0 +1,93 @@
+// npm run assets: draws every packaged picture, page and tile into assets/ and writes the
+// asset table. Seeded throughout, so a rerun gives byte-identical files.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+import { customPage, errorPage } from './pages.mjs';
+import { CUSTOM_PAGE_PATH, ERROR_PAGE_PATH, emblemJobs, pictureJobs } from './plan.mjs';
+import { registrySource } from './registry.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const assetsDir = join(root, 'assets');
+const registryFile = join(root, 'src/app/generated/assetRegistry.ts');
+
+function runPool(jobs, size) {
+  return new Promise((resolve, reject) => {
+    const results = [];
+    let next = 0;
+    let running = 0;
+    const workers = [];
+    const finish = (error) => {
+      for (const worker of workers) worker.terminate();
+      if (error) reject(error);
+      else resolve(results);
+    };
+    const feed = (worker) => {
+      if (next >= jobs.length) {
+        if (running === 0) finish();
+        return;
+      }
+      running += 1;
+      worker.postMessage(jobs[next]);
+      next += 1;
+    };
+    for (let i = 0; i < Math.min(size, jobs.length); i += 1) {
+      const worker = new Worker(new URL('./worker.mjs', import.meta.url), { workerData: { assetsDir } });
+      workers.push(worker);
+      worker.on('message', (message) => {
+        running -= 1;
+        if (!message.ok) {
+          finish(new Error(message.error));
+          return;
+        }
+        results.push(...message.files);
+        process.stdout.write('.');
+        feed(worker);
+      });
+      worker.on('error', finish);
+    }
+    for (const worker of workers) feed(worker);
+  });
+}
+
+function writeText(assetPath, text) {
+  const file = join(assetsDir, assetPath);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  return { path: assetPath, bytes: Buffer.byteLength(text) };
+}
+
+async function main() {
+  const started = Date.now();
+  // Start clean so that no stale file survives a change of names.
+  for (const folder of ['downloaded_assets', 'thumbnails', 'error']) rmSync(join(assetsDir, folder), { recursive: true, force: true });
+  const pictures = pictureJobs();
+  const jobs = [...emblemJobs(), ...pictures];
+  const files = await runPool(jobs, Math.max(1, availableParallelism() - 1));
+  process.stdout.write('\n');
+  files.push(writeText(CUSTOM_PAGE_PATH, customPage()), writeText(ERROR_PAGE_PATH, errorPage()));
+
+  writeFileSync(
+    registryFile,
+    registrySource({
+      assetPaths: files.map((f) => f.path),
+      thumbnails: pictures.map((p) => [p.assetPath, p.thumbnailPath]),
+      errorPage: ERROR_PAGE_PATH,
+    }),
+  );
+
+  const total = files.reduce((sum, f) => sum + f.bytes, 0);
+  const largest = files.filter((f) => f.path.endsWith('.jpg')).reduce((a, b) => (b.bytes > a.bytes ? b : a));
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails, ${jobs.length - pictures.length} tiles and images, 2 pages`);
+  console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
+  console.log(`assets: wrote src/app/generated/assetRegistry.ts in ${seconds} s`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
