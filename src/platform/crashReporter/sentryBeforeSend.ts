@@ -1,8 +1,8 @@
-import type { ReactNativeOptions } from '@sentry/react-native';
+import type { BrowserOptions } from '@sentry/browser';
 
 import type { BeforeSend, CrashEvent } from './types';
 
-type SentryBeforeSend = NonNullable<ReactNativeOptions['beforeSend']>;
+type SentryBeforeSend = NonNullable<BrowserOptions['beforeSend']>;
 type SentryEvent = Parameters<SentryBeforeSend>[0];
 
 /** The capture hint travels to Sentry's hook as `hint.data`. */
