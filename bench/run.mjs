@@ -8,10 +8,11 @@ import { startServer } from '../tools/serve/server.cjs';
 import * as coldStart from './cold-start.mjs';
 import * as fontSize from './font-size.mjs';
 import { record, write } from './results.mjs';
+import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
 
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
-const BENCHMARKS = [webBundleSize, fontSize, coldStart];
+const BENCHMARKS = [webBundleSize, fontSize, coldStart, search];
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const DIST_DIR = path.join(PROJECT_DIR, 'dist');

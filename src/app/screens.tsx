@@ -1,4 +1,5 @@
-import { ActivityTitleScreen, ImmediateSplash } from '../shell/placeholders';
+import { ActivityTitleScreen } from '../shell/placeholders';
+import { SplashScreen } from '../shell/splash/SplashScreen';
 import type { ScreenRegistry } from '../shell/root/screens';
 
 /** The screens of each activity kind, the splash and the pages: the app's composition root. */
@@ -9,6 +10,6 @@ export const screenRegistry: ScreenRegistry = {
     customPage: ActivityTitleScreen,
     about: ActivityTitleScreen,
   },
-  splash: ImmediateSplash,
+  splash: SplashScreen,
   pictureViewer: () => null,
 };

@@ -1,0 +1,42 @@
+import type { AppTextStyle, IconStyle, ThemeConfig } from '../../app/theme/types';
+
+export const TOOLBAR_HEIGHT = 56;
+export const APP_BAR_ELEVATION = 4;
+
+export interface AppBarLook {
+  readonly backgroundColor: string;
+  readonly titleStyle: AppTextStyle;
+  readonly iconStyle: IconStyle;
+}
+
+/** The bar of a theme: its own app-bar style, else the toolkit's default bar. */
+export function appBarLookOf(theme: ThemeConfig): AppBarLook {
+  return {
+    backgroundColor: theme.appBar?.backgroundColor ?? theme.barBackground,
+    titleStyle: theme.appBar?.titleStyle ?? theme.barTextTheme.headline6,
+    iconStyle: theme.appBar?.iconStyle ?? theme.barIconStyle,
+  };
+}
+
+/** Alpha of a CSS colour from 0 to 255; unknown forms count as opaque. */
+export function alphaOf(color: string): number {
+  const text = color.trim().toLowerCase();
+  if (text === 'transparent') return 0;
+  const functional = /^rgba?\(([^)]*)\)$/.exec(text);
+  if (functional) {
+    const parts = functional[1]!.split(/[\s,/]+/).filter((part) => part.length > 0);
+    if (parts.length < 4) return 255;
+    const alpha = parts[3]!;
+    const value = alpha.endsWith('%') ? parseFloat(alpha) / 100 : parseFloat(alpha);
+    return Number.isNaN(value) ? 255 : Math.round(Math.min(1, Math.max(0, value)) * 255);
+  }
+  const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
+  if (hex?.length === 4) return parseInt(hex[3]! + hex[3]!, 16);
+  if (hex?.length === 8) return parseInt(hex.slice(6), 16);
+  return 255;
+}
+
+/** No shadow under a see-through bar; the standard one otherwise. */
+export function appBarElevationOf(backgroundColor: string): number {
+  return alphaOf(backgroundColor) < 255 ? 0 : APP_BAR_ELEVATION;
+}

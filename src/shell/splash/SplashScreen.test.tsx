@@ -1,0 +1,94 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { getAppConfig } from '../../app/config/appConfig';
+import { renderInShell, settle } from '../frame/testing/renderInShell';
+import type { SplashDelaySource } from './splashDelays';
+import { SplashScreen } from './SplashScreen';
+
+// The packaged pictures are not what these tests look at.
+jest.mock('../../app/assets', () => ({ resolveAsset: () => 1 }));
+
+const app = getAppConfig();
+const splash = app.splash!;
+const home = app.activities.find((entry) => entry.config.route === app.homeRoute)!.config;
+
+function delaySource() {
+  const listeners = new Set<(delay: number) => void>();
+  const source: SplashDelaySource = {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { source, listeners, publish: (delay: number) => act(() => listeners.forEach((listener) => listener(delay))) };
+}
+
+async function renderSplash(splashDelays?: SplashDelaySource) {
+  const shell = renderInShell(<SplashScreen splash={splash} homeActivity={home} splashDelays={splashDelays} />);
+  await settle();
+  return shell;
+}
+
+function advance(ms: number): void {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('hides the system bars while it is up and shows them again when removed', async () => {
+    const shell = await renderSplash();
+    expect(shell.services.systemBars.hidden).toBe(true);
+    shell.unmount();
+    await settle();
+    expect(shell.services.systemBars.hidden).toBe(false);
+  });
+
+  it('without published delays ends after the drawn one, handing the home activity to the navigator', async () => {
+    const shell = await renderSplash();
+    advance(3999);
+    expect(shell.replaceAll).not.toHaveBeenCalled();
+    advance(1);
+    expect(shell.asked).toEqual([home]);
+    expect(shell.replaceAll).toHaveBeenCalledWith(home.route);
+  });
+
+  it('ends at once on a delay already used up (1000 received at 1500)', async () => {
+    const delays = delaySource();
+    const shell = await renderSplash(delays.source);
+    advance(1500);
+    delays.publish(1000);
+    advance(0);
+    expect(shell.replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends 8000 after it appeared on 8000 received at 1000, then stops listening', async () => {
+    const delays = delaySource();
+    const shell = await renderSplash(delays.source);
+    advance(1000);
+    delays.publish(8000);
+    advance(6999);
+    expect(shell.replaceAll).not.toHaveBeenCalled();
+    advance(1);
+    expect(shell.replaceAll).toHaveBeenCalledTimes(1);
+    expect(delays.listeners.size).toBe(0);
+  });
+
+  it('does not navigate once removed before its time', async () => {
+    const delays = delaySource();
+    const shell = await renderSplash(delays.source);
+    shell.unmount();
+    advance(10_000);
+    expect(shell.replaceAll).not.toHaveBeenCalled();
+    expect(delays.listeners.size).toBe(0);
+  });
+});

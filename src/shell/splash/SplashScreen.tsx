@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { resolveAsset } from '../../app/assets';
+import { errorText, log } from '../../app/log';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useActivityNavigator } from '../root/AppContexts';
+import type { SplashScreenProps as SplashRouteProps } from '../root/screens';
+import { type SplashDelaySource, useSplashDelays } from './splashDelays';
+import { drawSplashDelay, SplashTimer } from './splashTimer';
+import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
+
+export const SPLASH_LOGO_SIZE = 80;
+
+export interface SplashScreenProps extends SplashRouteProps {
+  /** Later delays that restart the timer; else the provided source; none when absent. */
+  readonly splashDelays?: SplashDelaySource;
+}
+
+function reportFailure(error: unknown): void {
+  log(errorText(error));
+}
+
+/**
+ * The launch screen: full screen while it is up, it waits for a delay drawn between the configured
+ * bounds (or for later delays published while it waits), then hands the home activity to the navigator.
+ */
+export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScreenProps) {
+  const { systemBars } = usePlatform();
+  const navigator = useActivityNavigator();
+  const providedDelays = useSplashDelays();
+  const source = splashDelays ?? providedDelays;
+  const latest = useRef({ splash, homeActivity, source, navigator, systemBars });
+  useEffect(() => {
+    latest.current = { splash, homeActivity, source, navigator, systemBars };
+  });
+
+  useEffect(() => {
+    const { splash: config, source: delays, systemBars: bars } = latest.current;
+    bars.hide().catch(reportFailure);
+    let unsubscribe: (() => void) | null = null;
+    const stopDelays = () => {
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+    const timer = new SplashTimer(() => {
+      stopDelays();
+      const { navigator: activities, homeActivity: home } = latest.current;
+      activities.navigate(home, () => activities.replaceAll(home.route));
+    });
+    timer.restartTimer(drawSplashDelay(config.minDurationMs, config.maxDurationMs));
+    if (delays !== null && delays !== undefined) {
+      unsubscribe = delays.subscribe((delay) => timer.restartTimer(delay));
+    }
+    return () => {
+      timer.cancel();
+      stopDelays();
+      latest.current.systemBars.show().catch(reportFailure);
+    };
+  }, []);
+
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const screen = measured ?? { width: window.width, height: window.height };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setMeasured({ width, height });
+  };
+
+  const spinner = { width: splash.spinnerSize, height: splash.spinnerSize };
+  const spinnerAt = alignedOffset(spinnerAlignmentOf(screen, splash), screen, spinner);
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="splash-screen">
+      <Image
+        source={resolveAsset(splash.backgroundImage.assetPath)}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[styles.spinner, spinnerAt, spinner]} testID="splash-spinner">
+        <ActivityIndicator animating size={splash.spinnerSize} color={splash.spinnerColor} />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <Image
+          source={resolveAsset(splash.logoImage.assetPath)}
+          style={styles.logo}
+          contentFit="contain"
+          testID="splash-logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  spinner: { position: 'absolute' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE },
+});

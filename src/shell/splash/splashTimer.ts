@@ -1,0 +1,57 @@
+/** A whole number of milliseconds drawn uniformly from `min` to `max`, both included. */
+export function drawSplashDelay(min: number, max: number, random: () => number = Math.random): number {
+  const low = Math.ceil(Math.min(min, max));
+  const high = Math.floor(Math.max(min, max));
+  return low + Math.floor(random() * (high - low + 1));
+}
+
+export interface SplashClock {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const SYSTEM_CLOCK: SplashClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The splash's one-shot timer. The first delay counts from the first start; every later delay
+ * counts from the previous restart, and a delay already used up fires at once.
+ */
+export class SplashTimer {
+  /** When the timer was last (re)started; null until the first start. */
+  private startTime: number | null = null;
+  private pending: unknown = null;
+  private finished = false;
+
+  constructor(
+    private readonly onFinish: () => void,
+    private readonly clock: SplashClock = SYSTEM_CLOCK,
+  ) {}
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  restartTimer(delay: number): void {
+    if (this.finished) return;
+    const now = this.clock.now();
+    const wait = this.startTime === null ? delay : Math.max(0, delay - (now - this.startTime));
+    this.startTime = now;
+    this.cancel();
+    this.pending = this.clock.setTimeout(() => {
+      this.pending = null;
+      this.finished = true;
+      this.onFinish();
+    }, wait);
+  }
+
+  cancel(): void {
+    if (this.pending === null) return;
+    this.clock.clearTimeout(this.pending);
+    this.pending = null;
+  }
+}
