@@ -3,7 +3,6 @@ import type { ExpoConfig } from 'expo/config';
 const config: ExpoConfig = {
   name: 'Vitrelle',
   slug: 'vitrelle',
-  scheme: 'kelvoryv3',
   version: '1.0.9',
   orientation: 'default',
   userInterfaceStyle: 'dark',
@@ -13,6 +12,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.Pellard.Vitrelle',
     buildNumber: '1001',
     supportsTablet: true,
+    // One declared locale: English (United States).
+    infoPlist: { CFBundleDevelopmentRegion: 'en-US', CFBundleLocalizations: ['en-US'] },
   },
   android: {
     package: 'com.Pellard.Vitrelle',
@@ -28,7 +29,6 @@ const config: ExpoConfig = {
     backgroundColor: '#161F1D',
     themeColor: '#161F1D',
   },
-  locales: {},
   plugins: ['expo-font'],
   extra: {
     supportedLocales: ['en-US'],
