@@ -2,14 +2,20 @@ import { createAssetBundle, type AssetResolver } from './assetBundle/index';
 import { createConnectivityService, createHostLookup } from './connectivity/index';
 import { createCrashReporter } from './crashReporter/index';
 import { createDeviceInfoService } from './deviceInfo/index';
+import { createImageCropper } from './imageCrop/index';
 import { createMethodChannel } from './methodChannel/index';
 import { createPreferencesStore } from './preferences/index';
 import type { PlatformServices } from './services';
+import { createSharePlugin } from './share/index';
 import { createSystemBars } from './systemBars/index';
+import { createTemporaryFiles } from './tempFiles/index';
 import { createUrlLauncher } from './urlLauncher/index';
+import { createWallpaperService } from './wallpaper/index';
 
 /** The real services of this platform (the bundler picks the web layers for the web build). */
 export function createPlatformServices(resolveAsset: AssetResolver): PlatformServices {
+  // The wallpaper and share layers read the files the temporary directory holds.
+  const tempFiles = createTemporaryFiles();
   return {
     preferences: createPreferencesStore(),
     crashReporter: createCrashReporter(),
@@ -20,5 +26,9 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     connectivity: createConnectivityService(),
     hostLookup: createHostLookup(),
     systemBars: createSystemBars(),
+    tempFiles,
+    wallpaper: createWallpaperService(tempFiles),
+    share: createSharePlugin(tempFiles),
+    imageCropper: createImageCropper(),
   };
 }

@@ -2,11 +2,15 @@ import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfoService } from './deviceInfo/fake';
+import { FakeImageCropper } from './imageCrop/fake';
 import { createFakeMethodChannels, type FakeMethodChannels } from './methodChannel/fake';
 import { FakePreferencesStore } from './preferences/fake';
 import type { PlatformServices } from './services';
+import { FakeSharePlugin } from './share/fake';
 import { FakeSystemBars } from './systemBars/fake';
+import { FakeTemporaryFiles } from './tempFiles/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWallpaperService } from './wallpaper/fake';
 
 /** The platform services as fakes, typed so that tests reach their scripting and records. */
 export interface FakePlatformServices extends PlatformServices {
@@ -19,12 +23,17 @@ export interface FakePlatformServices extends PlatformServices {
   readonly connectivity: FakeConnectivityService;
   readonly hostLookup: FakeHostLookup;
   readonly systemBars: FakeSystemBars;
+  readonly tempFiles: FakeTemporaryFiles;
+  readonly wallpaper: FakeWallpaperService;
+  readonly share: FakeSharePlugin;
+  readonly imageCropper: FakeImageCropper;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
 export function createFakeServices<O extends Partial<PlatformServices> = object>(
   overrides?: O,
 ): Omit<FakePlatformServices, keyof O> & O {
+  const tempFiles = new FakeTemporaryFiles();
   const fakes: FakePlatformServices = {
     preferences: new FakePreferencesStore(),
     crashReporter: new FakeCrashReporter(),
@@ -35,6 +44,10 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     connectivity: new FakeConnectivityService(),
     hostLookup: new FakeHostLookup(),
     systemBars: new FakeSystemBars(),
+    tempFiles,
+    wallpaper: new FakeWallpaperService(),
+    share: new FakeSharePlugin(tempFiles),
+    imageCropper: new FakeImageCropper(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

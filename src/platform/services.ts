@@ -2,10 +2,14 @@ import type { AssetBundle } from './assetBundle/types';
 import type { ConnectivityService, HostLookup } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { ImageCropper } from './imageCrop/types';
 import type { CreateMethodChannel } from './methodChannel/types';
 import type { PreferencesStore } from './preferences/types';
+import type { SharePlugin } from './share/types';
 import type { SystemBars } from './systemBars/types';
+import type { TemporaryFiles } from './tempFiles/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WallpaperService } from './wallpaper/types';
 
 /**
  * Every platform service of the app, created once at start-up (`createPlatformServices`) or as
@@ -21,4 +25,8 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityService;
   readonly hostLookup: HostLookup;
   readonly systemBars: SystemBars;
+  readonly tempFiles: TemporaryFiles;
+  readonly wallpaper: WallpaperService;
+  readonly share: SharePlugin;
+  readonly imageCropper: ImageCropper;
 }

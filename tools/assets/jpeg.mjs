@@ -118,7 +118,7 @@ function huffmanSpec(counts) {
   return { bits: bits.slice(1, 17), values };
 }
 
-/** Code and length per symbol from a table specification. */
+/** Code and length per symbol from a table of counts and symbol values. */
 function huffmanCodes({ bits, values }) {
   const code = new Int32Array(256);
   const length = new Int32Array(256);

@@ -8,6 +8,7 @@ import { getAppConfig } from '../../../app/config/appConfig';
 import type { ActivityConfig, AppConfig } from '../../../app/config/types';
 import { paperThemeOf } from '../../../app/theme/paperTheme';
 import { createFakeServices } from '../../../platform/fakeServices';
+import type { PlatformServices } from '../../../platform/services';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
 import { CurrentRouteState } from '../../navigation/CurrentRouteState';
@@ -19,11 +20,13 @@ export const TEST_SAFE_AREA = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-export interface ShellOptions {
+export interface ShellOptions<O extends Partial<PlatformServices> = object> {
   readonly config?: AppConfig;
   /** The element's screen navigation: true with a route below it, false alone; absent: none. */
   readonly routeBelow?: boolean;
   readonly slots?: FrameSlots;
+  /** Services that replace the default fakes. */
+  readonly services?: O;
 }
 
 type ScreenNavigation = NonNullable<React.ContextType<typeof NavigationContext>>;
@@ -32,9 +35,12 @@ type ScreenNavigation = NonNullable<React.ContextType<typeof NavigationContext>>
  * Renders `element` under the providers of the app root, with fake platform services and a navigator
  * whose listener records the activities it is asked to open; `push`, `replaceAll` and `goBack` are recorded only.
  */
-export function renderInShell(element: React.ReactElement, options: ShellOptions = {}) {
+export function renderInShell<O extends Partial<PlatformServices> = object>(
+  element: React.ReactElement,
+  options: ShellOptions<O> = {},
+) {
   const config = options.config ?? getAppConfig();
-  const services = createFakeServices();
+  const services = createFakeServices<O>(options.services);
   const navigator = new ActivityNavigator(createNavigationContainerRef());
   const asked: ActivityConfig[] = [];
   navigator.addListener({ beforeNavigate: (activity) => (asked.push(activity), false), afterNavigate: () => undefined });
@@ -54,7 +60,7 @@ export function renderInShell(element: React.ReactElement, options: ShellOptions
 
   const view = render(
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-      <PlatformProvider services={services}>
+      <PlatformProvider services={services as PlatformServices}>
         <AppConfigProvider config={config}>
           <ShellProvider value={{ navigator, routeState: new CurrentRouteState() }}>
             <PaperProvider theme={paperThemeOf(config.theme)}>

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { resolveAsset } from '../app/assets';
+import type { ActivityCardRecord } from '../app/config/types';
+import { nativeTextStyle } from './textStyle';
+import type { AppTextStyle, ThemeConfig } from '../app/theme/types';
+
+export interface ActivityCardProps {
+  readonly card: ActivityCardRecord;
+  readonly theme: ThemeConfig;
+  readonly onPress?: () => void;
+  readonly accessibilityLabel: string;
+  readonly accessibilityRole?: AccessibilityRole;
+}
+
+/** A style of the theme's text theme in the colour for text on surfaces: for cards without their own. */
+function onSurface(style: AppTextStyle, theme: ThemeConfig): AppTextStyle {
+  return { ...style, color: theme.colors.onSurface };
+}
+
+export function cardTitleStyle(card: ActivityCardRecord, theme: ThemeConfig): AppTextStyle {
+  return card.titleStyle ?? onSurface(theme.textTheme.headline6, theme);
+}
+
+export function cardSubtitleStyle(card: ActivityCardRecord, theme: ThemeConfig): AppTextStyle {
+  return card.subtitleStyle ?? onSurface(theme.textTheme.subtitle1, theme);
+}
+
+/**
+ * A flat, rounded picture card filling its grid cell inside its margin: the picture covers it, and
+ * the title and subtitle lie along its bottom edge. The whole card is the tap target.
+ */
+export function ActivityCard({
+  card,
+  theme,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: ActivityCardProps) {
+  const { margin } = card;
+  return (
+    <View
+      style={[
+        styles.fill,
+        { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom },
+      ]}
+    >
+      <TouchableRipple
+        style={[styles.card, { borderRadius: card.cornerRadius, backgroundColor: theme.colors.surface }]}
+        onPress={onPress}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <View style={styles.fill}>
+          <Image
+            style={StyleSheet.absoluteFill}
+            source={resolveAsset(card.image.assetPath)}
+            contentFit="cover"
+            contentPosition="center"
+            accessible={false}
+          />
+          <View style={styles.captions} pointerEvents="none">
+            <Text style={nativeTextStyle(cardTitleStyle(card, theme))}>{card.title}</Text>
+            <Text style={nativeTextStyle(cardSubtitleStyle(card, theme))}>{card.subtitle}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  captions: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, alignItems: 'flex-start' },
+});

@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { findActivity } from '../app/catalog';
+import { getAppConfig } from '../app/config/appConfig';
+import type { DashboardConfig } from '../app/config/types';
+import { renderInShell, settle } from '../shell/frame/testing/renderInShell';
+import { DashboardScreen } from './DashboardScreen';
+import { SearchBarModel } from './search/SearchBarModel';
+import { SearchBarModelProvider, SearchCubitProvider } from './search/SearchContext';
+import { SearchCubit } from './search/SearchCubit';
+
+const app = getAppConfig();
+const dashboard = findActivity(app.activities, app.homeRoute)?.config as DashboardConfig;
+
+it('gives way to the search results and comes back with the same scroll view, so at the same offset', async () => {
+  const cubit = new SearchCubit();
+  renderInShell(
+    <SearchBarModelProvider value={new SearchBarModel()}>
+      <SearchCubitProvider value={cubit}>
+        <DashboardScreen config={dashboard} theme={dashboard.theme ?? app.theme} />
+      </SearchCubitProvider>
+    </SearchBarModelProvider>,
+  );
+  await settle();
+  const grid = screen.getByTestId('dashboard-scroll');
+  expect(screen.queryByTestId('search-results-tap-area')).toBeNull();
+
+  act(() => cubit.search('PHOTO', app.activities));
+  // Both galleries match; their rows carry the activity titles.
+  expect(screen.getAllByRole('button', { name: 'Vitrelle' })).toHaveLength(2);
+  expect(screen.getByTestId('dashboard-scroll', { includeHiddenElements: true })).toBe(grid);
+
+  act(() => cubit.search('', app.activities));
+  expect(screen.getByTestId('dashboard-scroll', { includeHiddenElements: true })).toBe(grid);
+  expect(screen.queryByText('No matches found')).toBeNull();
+});

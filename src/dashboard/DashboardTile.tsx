@@ -1,0 +1,22 @@
+import React from 'react';
+
+import type { DashboardItem } from '../app/config/types';
+import type { ThemeConfig } from '../app/theme/types';
+import { LinkCard } from '../pages/LinkCard';
+import { TitleListGroup } from '../pages/TitleListGroup';
+import { ActivityTile } from './ActivityTile';
+import { GalleryTile } from './GalleryTile';
+
+/** One item of the dashboard grid, drawn by its kind. */
+export function DashboardTile({ item, theme }: { item: DashboardItem; theme: ThemeConfig }) {
+  switch (item.kind) {
+    case 'activityTile':
+      return <ActivityTile item={item} theme={theme} />;
+    case 'galleryTile':
+      return <GalleryTile item={item} theme={theme} />;
+    case 'titleListGroup':
+      return <TitleListGroup item={item} theme={theme} />;
+    case 'linkCard':
+      return <LinkCard item={item} theme={theme} />;
+  }
+}

@@ -1,0 +1,99 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import type { ThemeConfig } from '../../app/theme/types';
+import { cellSizeOf, GRID_COLUMNS, reachedEndMovingDown, rowLayout } from './gridLayout';
+import { PictureTile } from './PictureTile';
+import { usePullToRefresh } from './pullToRefresh';
+
+export interface GalleryGridProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly gallery: GalleryConfig;
+  readonly theme: ThemeConfig;
+  readonly listRef: React.RefObject<FlatList<GalleryPicture> | null>;
+  readonly onRefresh: () => Promise<void>;
+  /** The user scrolled to the very end of the grid. */
+  readonly onReachedEnd: () => void;
+}
+
+// Screen heights of rows kept drawn (the default of 21 holds far more images than needed).
+const WINDOW_SIZE = 5;
+// Counted in rows: the list's items are the rows of the grid.
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 4;
+
+const keyOf = (picture: GalleryPicture) => picture.image.assetPath;
+
+/** Two columns of square tiles, 4 logical pixels apart, with pull-to-refresh. */
+export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onReachedEnd }: GalleryGridProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const cell = cellSizeOf(width);
+  const lastOffset = useRef(0);
+  const pull = usePullToRefresh({ onRefresh, color: theme.colors.primary, backgroundColor: theme.colors.surface });
+
+  const setList = useCallback(
+    (list: FlatList<GalleryPicture> | null) => {
+      listRef.current = list;
+      pull.attach(list as FlatList<unknown> | null);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `attach` is stable; the ref object is the screen's
+    [listRef, pull.attach],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    const metrics = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
+    if (reachedEndMovingDown(lastOffset.current, metrics)) onReachedEnd();
+    lastOffset.current = offset;
+  };
+
+  const renderItem = ({ index }: ListRenderItemInfo<GalleryPicture>) => (
+    <PictureTile
+      pictures={pictures}
+      index={index}
+      gallery={gallery}
+      theme={theme}
+      size={cell}
+    />
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="gallery-grid-area">
+      <FlatList
+        ref={setList}
+        data={pictures}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={GRID_COLUMNS}
+        getItemLayout={(_data, row) => ({ ...rowLayout(cell, row), index: row })}
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={pull.refreshControl}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        testID="gallery-grid"
+      />
+      {pull.indicator}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+
+import { findActivity } from '../../app/catalog';
+import { getAppConfig } from '../../app/config/appConfig';
+import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../app/generated/ids';
+import { createFakeServices } from '../../platform/fakeServices';
+import { TimeoutError } from '../../platform/network/errors';
+import { renderInShell, settle } from '../../shell/frame/testing/renderInShell';
+import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
+import { GalleryCubit } from '../state/GalleryCubit';
+import type { GalleryState } from '../state/galleryStates';
+import type { PictureBatch, PictureSource } from '../state/PictureSource';
+import { GalleryScreen, GalleryStateView } from './GalleryScreen';
+
+const app = getAppConfig();
+
+function galleryAt(route: string): GalleryConfig {
+  const config = findActivity(app.activities, route)?.config;
+  if (config?.kind !== 'photoGallery') throw new Error(`no gallery at ${route}`);
+  return config;
+}
+
+const tiles = () => screen.queryAllByTestId(/^picture-tile-/);
+const tileTitles = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
+
+/** Gives the grid room for every row, so that the list draws them all. */
+function showWholeGrid(rows: number): void {
+  const height = rows * 210;
+  const layout = { x: 0, y: 0, width: 412, height };
+  fireEvent(screen.getByTestId('gallery-grid-area'), 'layout', { nativeEvent: { layout } });
+  const grid = screen.getByTestId('gallery-grid');
+  fireEvent(grid, 'layout', { nativeEvent: { layout } });
+  fireEvent(grid, 'contentSizeChange', 412, height);
+  scrollGridTo(0, height, height);
+}
+
+/** Lets the list draw its rows in the batches it schedules. */
+const drawBatches = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+function scrollGridTo(offset: number, content = 5000, viewport = 800): void {
+  fireEvent.scroll(screen.getByTestId('gallery-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 412, height: content },
+      layoutMeasurement: { width: 412, height: viewport },
+    },
+  });
+}
+
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => consoleLog.mockRestore());
+
+describe('GalleryScreen', () => {
+  it('shows the 49 pictures of the second gallery in catalog order, two square tiles per row', async () => {
+    const gallery = galleryAt(GALLERY_2_ROUTE);
+    renderInShell(<GalleryScreen config={gallery} />, { routeBelow: true });
+    await settle();
+    showWholeGrid(25);
+    for (let batch = 0; batch < 20 && tiles().length < 49; batch += 1) await drawBatches();
+    await drawBatches();
+    expect(tiles()).toHaveLength(49);
+    expect(tileTitles()).toEqual(gallery.pictures.map((picture) => picture.title));
+    expect(tileTitles()[0]).toBe('G (99)');
+
+    const [first, second, third] = tiles().map((tile) => StyleSheet.flatten(tile.props.style));
+    expect(first).toMatchObject({ width: 204, height: 204, marginLeft: 0, marginTop: 0 });
+    expect(second).toMatchObject({ width: 204, height: 204, marginLeft: 4, marginTop: 0 });
+    expect(third).toMatchObject({ marginLeft: 0, marginTop: 4 });
+  });
+
+  it('opens the viewer through the navigator at the tapped picture', async () => {
+    const gallery = galleryAt(GALLERY_1_ROUTE);
+    const view = renderInShell(<GalleryScreen config={gallery} />, { routeBelow: true });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'G (48)' }));
+    expect(view.asked).toEqual([gallery]);
+    expect(view.push).toHaveBeenCalledWith(PICTURE_VIEWER_PAGE, { startIndex: 2, pictures: gallery.pictures, gallery });
+  });
+
+  it('jumps to the top on pull-to-refresh and ends with the same pictures', async () => {
+    const gallery = galleryAt(GALLERY_1_ROUTE);
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderInShell(<GalleryScreen config={gallery} />, { routeBelow: true });
+    await settle();
+    const refreshControl = screen.getByTestId('gallery-grid').props.refreshControl as React.ReactElement<RefreshControlProps>;
+    await act(async () => refreshControl.props.onRefresh?.());
+    expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(tileTitles()[0]).toBe('G (50)');
+    jumps.mockRestore();
+  });
+
+  it('writes the pagination line each time the end is reached while scrolling toward it', async () => {
+    renderInShell(<GalleryScreen config={galleryAt(GALLERY_1_ROUTE)} />, { routeBelow: true });
+    await settle();
+    const paginationLines = () => consoleLog.mock.calls.filter(([line]) => line === 'onPaginationTriggered').length;
+    scrollGridTo(3000);
+    scrollGridTo(4200);
+    expect(paginationLines()).toBe(1);
+    scrollGridTo(4250); // past the end: a bounce, not the end
+    scrollGridTo(4100);
+    scrollGridTo(4200);
+    expect(paginationLines()).toBe(2);
+    expect(tiles().length).toBeGreaterThan(0);
+  });
+
+  it('shows the empty gallery panel, and again after "Try again" shows the loading indicator', async () => {
+    const empty = { ...galleryAt(GALLERY_1_ROUTE), pictures: [] };
+    renderInShell(<GalleryScreen config={empty} />, { routeBelow: true });
+    await settle();
+    expect(screen.getByText('No pictures found')).toBeTruthy();
+    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('No pictures found')).toBeTruthy();
+  });
+
+  it('offers a refresh once the network is back after a failed load', async () => {
+    const gallery = galleryAt(GALLERY_1_ROUTE);
+    const outcomes: (PictureBatch | Error)[] = [new TimeoutError('slow'), gallery.pictures];
+    const source: PictureSource = {
+      fetch: async () => {
+        const next = outcomes.length > 1 ? outcomes.shift()! : outcomes[0]!;
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    };
+    const view = renderInShell(<GalleryScreen config={gallery} source={source} />, { routeBelow: true });
+    await settle();
+    expect(screen.getByText('Network error')).toBeTruthy();
+    expect(
+      screen.getByText('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'),
+    ).toBeTruthy();
+
+    await act(async () => view.services.connectivity.emit('wifi'));
+    await settle();
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    fireEvent.press(screen.getByText('REFRESH'));
+    await settle();
+    expect(tileTitles()[0]).toBe('G (50)');
+  });
+});
+
+describe('GalleryStateView', () => {
+  const gallery = galleryAt(GALLERY_1_ROUTE);
+
+  function renderState(state: GalleryState) {
+    const services = createFakeServices();
+    const cubit = new GalleryCubit({
+      source: { fetch: async () => [] as GalleryPicture[] },
+      connectivity: services.connectivity,
+      hostLookup: services.hostLookup,
+      networkProbeHost: 'probe.test',
+    });
+    return renderInShell(
+      <GalleryStateView state={state} cubit={cubit} gallery={gallery} theme={app.theme} listRef={{ current: null }} />,
+    );
+  }
+
+  it.each<[string, GalleryState, string]>([
+    ['initial', { kind: 'GalleryInitial' }, 'gallery-loading'],
+    ['loading', { kind: 'GalleryLoading' }, 'gallery-loading'],
+    ['refreshing', { kind: 'GalleryRefreshing', pictures: gallery.pictures }, 'gallery-grid'],
+    ['refresh failed', { kind: 'GalleryRefreshFailed', title: 'Error', message: 'm', pictures: gallery.pictures }, 'gallery-grid'],
+    ['connection restored', { kind: 'GalleryConnectionRestored', pictures: gallery.pictures }, 'gallery-grid'],
+    ['failure', { kind: 'GalleryFailure', title: 'Error', message: 'There was an error while trying to display pictures.' }, 'gallery-failure'],
+  ])('shows the right view while %s', (_name, state, testID) => {
+    renderState(state);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('shows "Critical error" for a state it does not know, and logs it', () => {
+    renderState({ kind: 'GallerySomethingElse' } as unknown as GalleryState);
+    expect(screen.getByText('Critical error')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(consoleLog).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
+  });
+});

@@ -1,0 +1,130 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { BUILD_SETTINGS } from '../../app/config/settings';
+import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import { log } from '../../app/log';
+import type { ThemeConfig } from '../../app/theme/types';
+import { usePlatform } from '../../platform/PlatformContext';
+import { ActivityFrame, frameThemeOf } from '../../shell/frame/ActivityFrame';
+import { useAppConfig } from '../../shell/root/AppContexts';
+import { useHolderListener, useHolderState, useOwnedHolder } from '../../state';
+import { CentredProgress } from '../common/CentredProgress';
+import { GalleryCubit } from '../state/GalleryCubit';
+import { picturesOf, type GalleryState } from '../state/galleryStates';
+import { AssetPictureSource, type PictureSource } from '../state/PictureSource';
+import { GalleryGrid } from './GalleryGrid';
+import { CriticalErrorView, GalleryFailureView } from './GalleryFailureView';
+
+const RESTORED_SNACK_MS = 20_000;
+
+type ListRef = React.RefObject<FlatList<GalleryPicture> | null>;
+
+interface GalleryBodyProps {
+  readonly cubit: GalleryCubit;
+  readonly gallery: GalleryConfig;
+  readonly theme: ThemeConfig;
+  readonly listRef: ListRef;
+}
+
+/** What the screen shows for a state of its cubit. */
+export function GalleryStateView({ state, cubit, gallery, theme, listRef }: GalleryBodyProps & { state: GalleryState }) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <CentredProgress color={theme.colors.primary} testID="gallery-loading" />;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      return (
+        <GalleryGrid
+          pictures={picturesOf(state)}
+          gallery={gallery}
+          theme={theme}
+          listRef={listRef}
+          onRefresh={() => cubit.refresh()}
+          onReachedEnd={() => {
+            log('onPaginationTriggered');
+            void cubit.loadMore();
+          }}
+        />
+      );
+    case 'GalleryFailure':
+      return (
+        <GalleryFailureView
+          theme={theme}
+          title={state.title}
+          message={state.message}
+          onTryAgain={() => void cubit.load()}
+        />
+      );
+    default:
+      return <CriticalErrorView theme={theme} state={state} />;
+  }
+}
+
+/** Follows the cubit: what to show for each state, and the one-off reactions to some of them. */
+function GalleryBody(props: GalleryBodyProps) {
+  const { cubit, theme, listRef } = props;
+  const state = useHolderState(cubit);
+  const [restoredVisible, setRestoredVisible] = useState(false);
+
+  useHolderListener(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (next.kind === 'GalleryConnectionRestored') setRestoredVisible(true);
+  });
+
+  return (
+    <View style={styles.fill}>
+      <GalleryStateView {...props} state={state} />
+      <Snackbar
+        visible={restoredVisible}
+        onDismiss={() => setRestoredVisible(false)}
+        duration={RESTORED_SNACK_MS}
+        action={{ label: 'REFRESH', onPress: () => void cubit.refresh(), textColor: theme.colors.secondary }}
+      >
+        Network connection restored
+      </Snackbar>
+    </View>
+  );
+}
+
+export interface GalleryScreenProps {
+  readonly config: GalleryConfig;
+  /** Where the pictures come from: the gallery's own assets unless a test says otherwise. */
+  readonly source?: PictureSource;
+}
+
+/** The screen of a photo-gallery activity: its pictures in a grid, inside the activity frame. */
+export const GalleryScreen = memo(function GalleryScreen({ config, source }: GalleryScreenProps) {
+  const app = useAppConfig();
+  const platform = usePlatform();
+  const theme = frameThemeOf(config, app.theme);
+  const listRef = useRef<FlatList<GalleryPicture> | null>(null);
+  const cubit = useOwnedHolder(
+    () =>
+      new GalleryCubit({
+        source: source ?? new AssetPictureSource(config.pictures),
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        networkProbeHost: BUILD_SETTINGS.networkProbeHost,
+      }),
+  );
+  // A change of size or orientation builds the screen again, and every build loads the gallery.
+  useWindowDimensions();
+  useEffect(() => {
+    void cubit.load();
+  });
+
+  return (
+    <ActivityFrame config={config}>
+      <GalleryBody key={config.route} cubit={cubit} gallery={config} theme={theme} listRef={listRef} />
+    </ActivityFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { Image, type ImageSource } from 'expo-image';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { resolveAsset, resolveThumbnail } from '../../app/assets';
+import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import { AppIcon, MATERIAL } from '../../app/icons';
+import type { ThemeConfig } from '../../app/theme/types';
+import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
+import { useActivityNavigator } from '../../shell/root/AppContexts';
+import { ProgressCircle } from '../common/CentredProgress';
+import { launchHero, type WindowRect } from '../common/heroFlight';
+import { GRID_IMAGE_MODE } from './gridImageMode';
+import { cellMarginsOf } from './gridLayout';
+
+export interface PictureTileProps {
+  /** The pictures the grid shows; the viewer opens on this list. */
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly gallery: GalleryConfig;
+  readonly theme: ThemeConfig;
+  readonly size: number;
+}
+
+const IMAGE_FADE_IN = { duration: 500, timing: 'ease-in' } as const;
+const INDICATOR_FADE_OUT_MS = 1000;
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const ERROR_ICON_SIZE = 24;
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+function gridSourceOf(picture: GalleryPicture): ImageSource | number | undefined {
+  const path = picture.image.assetPath;
+  return GRID_IMAGE_MODE === 'full' ? resolveAsset(path) : resolveThumbnail(path);
+}
+
+/** Where a view is on screen, where the platform can tell at once (the web and the new renderer). */
+function windowRectOf(view: View | null): WindowRect | null {
+  const element = view as unknown as { getBoundingClientRect?: () => WindowRect } | null;
+  const rect = element?.getBoundingClientRect?.();
+  return rect ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : null;
+}
+
+/** The progress indicator over a loading tile; it fades out once the picture is there. */
+function LoadingIndicator({ loaded, color }: { loaded: boolean; color: string }) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: INDICATOR_FADE_OUT_MS,
+      easing: EASE_OUT,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(({ finished }) => finished && setGone(true));
+    return () => fade.stop();
+  }, [loaded, opacity]);
+  if (gone) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.centre, { opacity }]}>
+      <ProgressCircle color={color} />
+    </Animated.View>
+  );
+}
+
+/** One square of the gallery grid: the picture covering the cell, and a tap that opens the viewer. */
+export const PictureTile = memo(function PictureTile({ pictures, index, gallery, theme, size }: PictureTileProps) {
+  const navigator = useActivityNavigator();
+  const picture = pictures[index];
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const tile = useRef<View>(null);
+  const heroTag = String(index);
+
+  const open = useCallback(() => {
+    const rect = windowRectOf(tile.current);
+    if (rect) launchHero(heroTag, rect);
+    navigator.openPage(gallery, { page: PICTURE_VIEWER_PAGE, params: { startIndex: index, pictures, gallery } });
+  }, [navigator, gallery, index, pictures, heroTag]);
+
+  if (picture === undefined) return null;
+  return (
+    <Pressable
+      ref={tile}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      testID={`picture-tile-${heroTag}`}
+      style={[{ width: size, height: size }, cellMarginsOf(index), styles.tile]}
+    >
+      <Image
+        source={gridSourceOf(picture)}
+        style={styles.fill}
+        contentFit="cover"
+        contentPosition="center"
+        transition={IMAGE_FADE_IN}
+        recyclingKey={picture.image.assetPath}
+        cachePolicy="memory-disk"
+        allowDownscaling
+        draggable={false}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+      {status === 'failed' ? (
+        <View style={styles.centre} pointerEvents="none" testID="picture-tile-error">
+          <AppIcon glyph={MATERIAL.error} size={ERROR_ICON_SIZE} color={theme.colors.error} />
+        </View>
+      ) : (
+        <LoadingIndicator loaded={status === 'loaded'} color={theme.colors.primary} />
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

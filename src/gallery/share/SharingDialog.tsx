@@ -1,0 +1,73 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import type { ThemeConfig } from '../../app/theme/types';
+import { ProgressCircle } from '../common/CentredProgress';
+import type { ProgressDialogControl } from './sharePicture';
+
+export const SHARING_MESSAGE = 'Sharing';
+
+/** A modal progress dialog: spinner beside the message; taps outside and back do nothing. */
+export function SharingDialog({ visible, theme }: { visible: boolean; theme: ThemeConfig }) {
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+        testID="sharing-dialog"
+      >
+        <View style={styles.row}>
+          <ProgressCircle color={theme.colors.secondary} />
+          <Text style={[theme.textTheme.subtitle1, styles.message]}>{SHARING_MESSAGE}</Text>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/**
+ * The dialog's visibility with awaitable show and hide: each resolves once the change has been
+ * committed. Overlapping shares keep it up until the last one hides it.
+ */
+export function useProgressDialog(): { visible: boolean; control: ProgressDialogControl } {
+  const [change, setChange] = useState({ shown: 0, serial: 0 });
+  const waiting = useRef<(() => void)[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    const resolved = waiting.current;
+    waiting.current = [];
+    for (const resolve of resolved) resolve();
+  }, [change]);
+
+  // Nothing is left waiting for a dialog that has gone with its viewer.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      for (const resolve of waiting.current) resolve();
+      waiting.current = [];
+    };
+  }, []);
+
+  const control = useMemo<ProgressDialogControl>(() => {
+    const update = (delta: number) =>
+      new Promise<void>((resolve) => {
+        if (!mounted.current) return resolve();
+        waiting.current.push(resolve);
+        setChange((previous) => ({ shown: Math.max(0, previous.shown + delta), serial: previous.serial + 1 }));
+      });
+    return { show: () => update(1), hide: () => update(-1) };
+  }, []);
+
+  return { visible: change.shown > 0, control };
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 20 },
+  message: { marginLeft: 20 },
+});

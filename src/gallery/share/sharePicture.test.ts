@@ -1,0 +1,112 @@
+import type { GalleryPicture } from '../../app/config/types';
+import { FakeAssetBundle } from '../../platform/assetBundle/fake';
+import { FakeSharePlugin } from '../../platform/share/fake';
+import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
+import { nearestPage, sharePage, type ProgressDialogControl } from './sharePicture';
+
+const CACHE = '/data/user/0/com.example/cache';
+const PICTURES: GalleryPicture[] = Array.from({ length: 10 }, (_, n) => ({
+  image: { kind: 'asset', assetPath: `downloaded_assets/gallery/file_${n}.jpg` },
+  title: `G (${n})`,
+  description: '',
+  fileName: `G (${n}).jpg`,
+}));
+
+function setUp() {
+  const assetBundle = new FakeAssetBundle(
+    Object.fromEntries(PICTURES.map((picture, n) => [picture.image.assetPath, new Uint8Array([0xff, 0xd8, n])])),
+  );
+  const tempFiles = new FakeTemporaryFiles(CACHE);
+  const share = new FakeSharePlugin(tempFiles);
+  const events: string[] = [];
+  const progress: ProgressDialogControl = {
+    show: async () => void events.push(`show (assets loaded: ${assetBundle.loaded.length})`),
+    hide: async () => void events.push(`hide (shares sent: ${share.channel.shared.length})`),
+  };
+  return { assetBundle, tempFiles, share, events, progress, services: { assetBundle, share } };
+}
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the share button', () => {
+  it('writes "G (7).jpg" to the temporary directory and sends "share" with the whole map', async () => {
+    const { tempFiles, share, progress, services } = setUp();
+    await sharePage(7, PICTURES, progress, services);
+    expect(tempFiles.files.get(`${CACHE}/G (7).jpg`)).toEqual(new Uint8Array([0xff, 0xd8, 7]));
+    expect(share.channel.shared).toEqual([
+      {
+        sharePopupTitle: 'Share',
+        text: null,
+        subject: null,
+        fileName: 'G (7).jpg',
+        mimeType: 'image/*',
+        originX: 0,
+        originY: 0,
+        originWidth: 0,
+        originHeight: 0,
+      },
+    ]);
+  });
+
+  it('shows the dialog before loading the picture and hides it after the share was sent', async () => {
+    const { events, progress, services } = setUp();
+    await sharePage(3, PICTURES, progress, services);
+    expect(events).toEqual(['show (assets loaded: 0)', 'hide (shares sent: 1)']);
+  });
+
+  it.each<[number, string]>([
+    [6.5, 'G (7).jpg'],
+    [6.49, 'G (6).jpg'],
+    [0.5, 'G (1).jpg'],
+    [-0.2, 'G (0).jpg'],
+  ])('shares the page nearest to %p: %s', async (pageValue, fileName) => {
+    const { share, progress, services } = setUp();
+    await sharePage(pageValue, PICTURES, progress, services);
+    expect(share.channel.shared.map((args) => args.fileName)).toEqual([fileName]);
+  });
+
+  it('rounds halves away from zero', () => {
+    expect([2.5, -2.5, 1.4999, -1.5].map(nearestPage)).toEqual([3, -3, 1, -2]);
+  });
+
+  it('overwrites the same temporary file when the same picture is shared twice', async () => {
+    const { tempFiles, progress, services } = setUp();
+    await sharePage(2, PICTURES, progress, services);
+    await sharePage(2, PICTURES, progress, services);
+    expect(tempFiles.written).toEqual([`${CACHE}/G (2).jpg`, `${CACHE}/G (2).jpg`]);
+  });
+
+  it.each<[string, (fakes: ReturnType<typeof setUp>) => void, number, string]>([
+    ['the picture cannot be loaded', (f) => f.assetBundle.script.failNext('load', new Error('gone')), 3, 'Error: gone'],
+    ['the file cannot be written', (f) => f.tempFiles.script.failNext('write', new Error('ENOSPC')), 3, 'Error: ENOSPC'],
+    ['no picture is at the page', () => undefined, 12, 'No picture at page 12'],
+  ])('only logs when %s, and hides the dialog', async (_name, script, pageValue, logLine) => {
+    const fakes = setUp();
+    script(fakes);
+    await sharePage(pageValue, PICTURES, fakes.progress, fakes.services);
+    expect(logged).toEqual([logLine]);
+    expect(fakes.share.channel.shared).toEqual([]);
+    expect(fakes.events.at(-1)).toMatch(/^hide/);
+  });
+
+  it('does not wait for the share sheet to answer', async () => {
+    const { share, events, progress, services } = setUp();
+    share.channel.script.hold('share');
+    await sharePage(1, PICTURES, progress, services);
+    expect(events.at(-1)).toBe('hide (shares sent: 1)');
+  });
+
+  it('keeps a late failure of the share sheet out of the sequence', async () => {
+    const { share, events, progress, services } = setUp();
+    share.channel.script.failNext('share', new Error('ActivityNotFoundException'));
+    await sharePage(1, PICTURES, progress, services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events.at(-1)).toBe('hide (shares sent: 1)');
+    expect(share.lateFailures).toEqual([new Error('ActivityNotFoundException')]);
+  });
+});

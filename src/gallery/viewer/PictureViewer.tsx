@@ -1,0 +1,91 @@
+import React, { useCallback, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import { useBottomBar } from '../../shell/frame/slots';
+import type { PictureViewerParams } from '../../shell/navigation/routes';
+import { useAppConfig } from '../../shell/root/AppContexts';
+import { ActionColumn } from './ActionColumn';
+import { PicturePager, type PicturePagerHandle } from './PicturePager';
+import { PageOnly, useViewerActions, type ViewerFlowHost } from './viewerActions';
+import { ViewerAppBar } from './ViewerAppBar';
+import { initialViewerState, viewerReducer } from './viewerState';
+import type { ScaleState } from './zoomMath';
+
+export interface PictureViewerProps {
+  readonly params: PictureViewerParams;
+  /** Hosts the wallpaper and sharing flows around the page; none by default. */
+  readonly flowHost?: ViewerFlowHost;
+}
+
+const HIDDEN_BACKGROUND = '#000000';
+
+function ViewerPage({ params }: { params: PictureViewerParams }) {
+  const { startIndex, pictures, gallery } = params;
+  const app = useAppConfig();
+  const { deviceInfo } = usePlatform();
+  const actions = useViewerActions();
+  const bottomBar = useBottomBar(gallery);
+  const pager = useRef<PicturePagerHandle>(null);
+  const [state, dispatch] = useReducer(viewerReducer, startIndex, initialViewerState);
+  const { currentIndex, toolbarVisible } = state;
+  const picture = pictures[currentIndex];
+
+  const onPageChanged = useCallback((index: number) => dispatch({ type: 'pageChanged', index }), []);
+  const onTap = useCallback(() => dispatch({ type: 'pictureTapped' }), []);
+  const onScaleStateChanged = useCallback(
+    (scaleState: ScaleState) => dispatch({ type: 'scaleStateChanged', scaleState }),
+    [],
+  );
+  const onZoom = () => {
+    pager.current?.zoomToCovering();
+    dispatch({ type: 'zoomPressed' });
+  };
+  const onShare = () => actions.share(pager.current?.pageValue() ?? currentIndex, pictures);
+  const onSetWallpaper = () => {
+    if (picture) actions.setAsWallpaper(picture, currentIndex);
+  };
+
+  return (
+    <View style={styles.fill} testID="picture-viewer">
+      <View
+        style={[styles.fill, { backgroundColor: toolbarVisible ? app.theme.colors.background : HIDDEN_BACKGROUND }]}
+        testID="picture-viewer-body"
+      >
+        <PicturePager
+          ref={pager}
+          pictures={pictures}
+          startIndex={startIndex}
+          currentIndex={currentIndex}
+          onPageChanged={onPageChanged}
+          onTap={onTap}
+          onScaleStateChanged={onScaleStateChanged}
+        />
+        {toolbarVisible ? (
+          <ActionColumn
+            theme={app.theme}
+            offerWallpaper={!deviceInfo.isIOS}
+            onZoom={onZoom}
+            onShare={onShare}
+            onSetWallpaper={onSetWallpaper}
+          />
+        ) : null}
+        {toolbarVisible ? <ViewerAppBar theme={app.theme} title={picture?.title ?? ''} /> : null}
+      </View>
+      {bottomBar}
+    </View>
+  );
+}
+
+/** The full-screen picture viewer a gallery tile opens: swipe between pictures, zoom, and act on one. */
+export function PictureViewer({ params, flowHost: FlowHost = PageOnly }: PictureViewerProps) {
+  return (
+    <FlowHost gallery={params.gallery} pictures={params.pictures}>
+      <ViewerPage params={params} />
+    </FlowHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

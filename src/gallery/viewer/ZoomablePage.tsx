@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import React, { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { resolveAsset } from '../../app/assets';
+import type { GalleryPicture } from '../../app/config/types';
+import type { WindowRect } from '../common/heroFlight';
+import type { Size } from './zoomMath';
+
+/** The zoom of the page the pager rests on; the other pages stay fitted. */
+export interface PageMotion {
+  readonly zoomIndex: SharedValue<number>;
+  readonly scale: SharedValue<number>;
+  readonly offsetX: SharedValue<number>;
+  readonly offsetY: SharedValue<number>;
+}
+
+export interface ZoomablePageProps {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  /** Where the page starts in the pager's strip. */
+  readonly left: number;
+  readonly pageWidth: number;
+  readonly screen: Size;
+  readonly motion: PageMotion;
+  /** The tile this page opens from: the picture zooms out of it once. */
+  readonly heroFrom: WindowRect | null;
+  readonly onPictureSize: (index: number, size: Size) => void;
+}
+
+const HERO_FLIGHT = { duration: 300, easing: Easing.out(Easing.cubic) };
+
+/** One page of the pager: the full picture, fitted in the screen and centred in its wider page. */
+export const ZoomablePage = memo(function ZoomablePage({
+  picture,
+  index,
+  left,
+  pageWidth,
+  screen,
+  motion,
+  heroFrom,
+  onPictureSize,
+}: ZoomablePageProps) {
+  const { zoomIndex, scale, offsetX, offsetY } = motion;
+  const flight = useSharedValue(heroFrom ? 0 : 1);
+
+  useEffect(() => {
+    if (heroFrom) flight.value = withTiming(1, HERO_FLIGHT);
+  }, [heroFrom, flight]);
+
+  const zoomStyle = useAnimatedStyle(() => {
+    const zoomed = zoomIndex.value === index;
+    return {
+      transform: [
+        { translateX: zoomed ? offsetX.value : 0 },
+        { translateY: zoomed ? offsetY.value : 0 },
+        { scale: zoomed ? scale.value : 1 },
+      ],
+    };
+  });
+
+  const heroStyle = useAnimatedStyle(() => {
+    if (!heroFrom || screen.width <= 0) return {};
+    const rest = 1 - flight.value;
+    const startScale = heroFrom.width / screen.width;
+    return {
+      transform: [
+        { translateX: rest * (heroFrom.x + heroFrom.width / 2 - screen.width / 2) },
+        { translateY: rest * (heroFrom.y + heroFrom.height / 2 - screen.height / 2) },
+        { scale: startScale + (1 - startScale) * flight.value },
+      ],
+    };
+  });
+
+  return (
+    <View style={[styles.page, { left, width: pageWidth }]} testID={`viewer-page-${index}`}>
+      <Animated.View style={[{ width: screen.width, height: screen.height }, heroStyle]}>
+        <Animated.View style={[styles.fill, zoomStyle]}>
+          <Image
+            source={resolveAsset(picture.image.assetPath)}
+            style={styles.fill}
+            contentFit="contain"
+            cachePolicy="disk"
+            draggable={false}
+            onLoad={(event) => onPictureSize(index, { width: event.source.width, height: event.source.height })}
+          />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,123 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FAB, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig } from '../../app/config/types';
+import { AppIcon, FONT_AWESOME, MATERIAL } from '../../app/icons';
+import type { ThemeConfig } from '../../app/theme/types';
+import type { CropImage } from '../../platform/imageCrop/types';
+import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
+import { FrameIconButton } from '../../shell/frame/FrameIconButton';
+import { useBottomBar } from '../../shell/frame/slots';
+import { CropFrame, type CropFrameHandle } from './CropFrame';
+
+export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200
+const TOP_STRIP = 16;
+const BOTTOM_STRIP = 80;
+const CROP_BACKGROUND = '#FFFFFF';
+const BADGE_SIZE = 32;
+const BADGE_ICON_SIZE = 20;
+
+export interface CropViewProps {
+  readonly theme: ThemeConfig;
+  /** The activity whose banner area is the bottom bar. */
+  readonly gallery: ActivityConfig;
+  /** The title of the picture being cropped. */
+  readonly title: string;
+  readonly image: CropImage | null;
+  /** The screen's width / height. */
+  readonly aspectRatio: number;
+  readonly onClose: () => void;
+  readonly onCrop: () => void;
+}
+
+/** The badge on the frame's resizing corner. */
+function CornerBadge({ color }: { color: string }) {
+  return (
+    <View style={styles.badge}>
+      <AppIcon glyph={FONT_AWESOME.arrowsAltV} size={BADGE_ICON_SIZE} color={color} />
+    </View>
+  );
+}
+
+/** The crop mode of the viewer: the picture in a frame with the screen's proportions. */
+export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function CropView(
+  { theme, gallery, title, image, aspectRatio, onClose, onCrop },
+  frameRef,
+) {
+  const insets = useSafeAreaInsets();
+  const bar = appBarLookOf(theme);
+  const bottomBar = useBottomBar(gallery);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="crop-view">
+      <Surface
+        style={{
+          paddingTop: insets.top,
+          backgroundColor: bar.backgroundColor,
+          elevation: appBarElevationOf(bar.backgroundColor),
+        }}
+      >
+        <View style={styles.toolbar}>
+          <View style={styles.leading}>
+            <FrameIconButton
+              icon={({ size, color }) => <AppIcon glyph={MATERIAL.close} size={size} color={color} />}
+              color={bar.iconStyle.color}
+              accessibilityLabel="Close"
+              onPress={onClose}
+              testID="crop-close"
+            />
+          </View>
+          <Text style={[styles.title, bar.titleStyle]} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+        </View>
+      </Surface>
+      <View style={styles.body}>
+        <View style={[styles.strip, { height: TOP_STRIP }]} />
+        <CropFrame
+          ref={frameRef}
+          image={image}
+          aspectRatio={aspectRatio}
+          backgroundColor={CROP_BACKGROUND}
+          progressColor={theme.colors.secondary}
+          cornerHandle={<CornerBadge color={theme.colors.primary} />}
+        />
+        <View style={[styles.strip, { height: BOTTOM_STRIP }]} />
+        <View style={styles.fabRow} pointerEvents="box-none">
+          <FAB
+            icon={({ size, color }) => <AppIcon glyph={MATERIAL.crop} size={size} color={color} />}
+            label={CROP_BUTTON_LABEL}
+            uppercase={false}
+            onPress={onCrop}
+            disabled={image === null}
+            color={theme.colors.onSecondary}
+            style={{ backgroundColor: theme.colors.secondary }}
+            testID="fab-crop"
+          />
+        </View>
+      </View>
+      {bottomBar}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16, marginRight: 16 },
+  body: { flex: 1 },
+  strip: { backgroundColor: STRIP_COLOR },
+  fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-30deg' }],
+  },
+});

@@ -1,0 +1,70 @@
+import { wholePixelRect } from '../../platform/imageCrop/cropSupport';
+import {
+  containedRect,
+  framePixels,
+  initialFrame,
+  isOnHandle,
+  MIN_FRAME_SIDE,
+  movedFrame,
+  resizedFrame,
+  type Rect,
+} from './cropGeometry';
+
+const SCREEN_9_16 = 1080 / 1920;
+const AREA = { width: 412, height: 600 };
+
+describe('the crop frame', () => {
+  it('has the proportions 9:16 on a 1080 by 1920 screen, as large as the picture allows', () => {
+    const shown = containedRect(1440, 2560, AREA.width, AREA.height);
+    const frame = initialFrame(shown, SCREEN_9_16);
+    expect(frame.width / frame.height).toBeCloseTo(9 / 16, 10);
+    expect(frame.height).toBeCloseTo(shown.height, 10);
+    const pixels = wholePixelRect(framePixels(frame, shown, 1440), 1440, 2560);
+    expect(pixels).toEqual({ x: 0, y: 0, width: 1440, height: 2560 });
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a wide picture on a tall screen', 2560, 1440, 412 / 915],
+    ['a tall picture on a wide screen', 1440, 2560, 915 / 412],
+    ['a square picture', 1000, 1000, SCREEN_9_16],
+  ])('fits inside %s and maps to pixels of the same proportions', (_name, width, height, aspect) => {
+    const shown = containedRect(width, height, AREA.width, AREA.height);
+    const frame = initialFrame(shown, aspect);
+    expect(frame.x).toBeGreaterThanOrEqual(shown.x - 1e-9);
+    expect(frame.y).toBeGreaterThanOrEqual(shown.y - 1e-9);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(shown.x + shown.width + 1e-9);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(shown.y + shown.height + 1e-9);
+    const pixels = wholePixelRect(framePixels(frame, shown, width), width, height);
+    expect(pixels.width / pixels.height).toBeCloseTo(aspect, 2);
+  });
+
+  const bounds: Rect = { x: 0, y: 50, width: 400, height: 500 };
+  const frame: Rect = { x: 100, y: 150, width: 90, height: 160 };
+
+  it.each<[string, number, number, Partial<Rect>]>([
+    ['inside the picture', 10, -20, { x: 110, y: 130 }],
+    ['no further than the left and top edges', -500, -500, { x: 0, y: 50 }],
+    ['no further than the right and bottom edges', 500, 500, { x: 310, y: 390 }],
+  ])('moves %s', (_name, dx, dy, expected) => {
+    expect(movedFrame(frame, dx, dy, bounds)).toEqual({ ...frame, ...expected });
+  });
+
+  it.each<[string, number, number, number]>([
+    ['grows with the finger pulling right', 45, 0, 135],
+    ['grows with the finger pulling down, keeping the ratio', 0, 80, 135],
+    ['shrinks, but not below the smallest side', -500, -500, MIN_FRAME_SIDE],
+    ['stops at the picture edge that comes first', 1000, 1000, 225],
+  ])('resizes from the corner: %s', (_name, dx, dy, width) => {
+    const resized = resizedFrame(frame, dx, dy, 9 / 16, bounds);
+    expect(resized.x).toBe(frame.x);
+    expect(resized.y).toBe(frame.y);
+    expect(resized.width).toBeCloseTo(width, 10);
+    expect(resized.width / resized.height).toBeCloseTo(9 / 16, 10);
+  });
+
+  it('takes touches near the bottom-right corner as the handle', () => {
+    expect(isOnHandle(frame, 190, 310, 24)).toBe(true);
+    expect(isOnHandle(frame, 210, 330, 24)).toBe(true);
+    expect(isOnHandle(frame, 150, 200, 24)).toBe(false);
+  });
+});
