@@ -1,5 +1,8 @@
-// Size of the JavaScript the browser downloads, raw and as a gzip-serving host would send it.
+// Size of the JavaScript the browser downloads, raw and as a gzip-serving host would send it: what
+// the page loads before its first screen (the scripts of index.html), and every chunk together
+// (the viewer and the crash reporter's SDK load later, in chunks of their own).
 import fs from 'node:fs';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { filesUnder, kilobytes } from './files.mjs';
@@ -10,8 +13,7 @@ const GOALS = { raw: 1.5 * 1024 * 1024, gzip: 450 * 1024 };
 
 const verdict = (bytes, goal) => `${bytes <= goal ? 'PASS' : 'OVER'} (goal at most ${kilobytes(goal)})`;
 
-export function run({ distDir, record, log }) {
-  const files = filesUnder(distDir, ['.js']);
+function sizesOf(files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -19,9 +21,24 @@ export function run({ distDir, record, log }) {
     raw += content.length;
     gzip += zlib.gzipSync(content).length;
   }
-  record('web.js.raw', raw, 'bytes');
-  record('web.js.gzip', gzip, 'bytes');
-  log(`${files.length} .js files`);
-  log(`raw:  ${kilobytes(raw)} (${raw} bytes)  ${verdict(raw, GOALS.raw)}`);
-  log(`gzip: ${kilobytes(gzip)} (${gzip} bytes)  ${verdict(gzip, GOALS.gzip)}`);
+  return { raw, gzip };
+}
+
+/** The scripts index.html loads itself. */
+function entryScripts(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => path.join(distDir, src.replace(/^\//, '')));
+}
+
+export function run({ distDir, record, log }) {
+  const entry = sizesOf(entryScripts(distDir));
+  const files = filesUnder(distDir, ['.js']);
+  const all = sizesOf(files);
+  record('web.js.firstScreen.raw', entry.raw, 'bytes');
+  record('web.js.firstScreen.gzip', entry.gzip, 'bytes');
+  record('web.js.raw', all.raw, 'bytes');
+  record('web.js.gzip', all.gzip, 'bytes');
+  log(`before the first screen: raw ${kilobytes(entry.raw)} (${entry.raw} bytes)  ${verdict(entry.raw, GOALS.raw)}`);
+  log(`before the first screen: gzip ${kilobytes(entry.gzip)} (${entry.gzip} bytes)  ${verdict(entry.gzip, GOALS.gzip)}`);
+  log(`all ${files.length} .js files: raw ${kilobytes(all.raw)}, gzip ${kilobytes(all.gzip)}`);
 }

@@ -1,18 +1,30 @@
-import React from 'react';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DashboardFrame } from '../dashboard/DashboardFrame';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
-import { PictureViewer } from '../gallery/viewer/PictureViewer';
-import { WallpaperFlow } from '../gallery/wallpaper/WallpaperFlow';
 import { AboutScreen } from '../pages/AboutScreen';
 import { ActivityTitleScreen } from '../shell/placeholders';
 import type { PictureViewerParams } from '../shell/navigation/routes';
 import type { ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
-/** The viewer with the wallpaper and sharing flows around each page. */
+// The viewer and the crop carry the gesture and animation libraries: the web build loads them
+// when the first picture opens, not before the first screen.
+const LazyPictureViewer = React.lazy(() => import('./viewerScreen'));
+
 function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
-  return <PictureViewer params={params} flowHost={WallpaperFlow} />;
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator color="#ffffff" />
+        </View>
+      }
+    >
+      <LazyPictureViewer params={params} />
+    </Suspense>
+  );
 }
 
 /** The screens of each activity kind, the splash and the pages: the app's composition root. */
@@ -26,3 +38,7 @@ export const screenRegistry: ScreenRegistry = {
   splash: SplashScreen,
   pictureViewer: PictureViewerScreen,
 };
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+});

@@ -22,10 +22,20 @@ describe('guarded zone', () => {
       window: { addEventListener: (type: string, l: (typeof listeners)[string]) => (listeners[type] = l) },
     } as unknown as typeof globalThis;
     const captured: unknown[] = [];
-    installGuardedZone((e) => captured.push(e), scope);
+    installGuardedZone((e) => captured.push(e), scope, true);
     listeners.error?.({ error: 'e1' });
     listeners.unhandledrejection?.({ reason: 'Could not launch x' });
     expect(captured).toEqual(['e1', 'Could not launch x']);
+  });
+
+  it('leaves the global handler to the bundle loader on the web', () => {
+    const setGlobalHandler = jest.fn();
+    const scope = {
+      window: { addEventListener: () => undefined },
+      ErrorUtils: { getGlobalHandler: () => () => undefined, setGlobalHandler },
+    } as unknown as typeof globalThis;
+    installGuardedZone(() => undefined, scope, true);
+    expect(setGlobalHandler).not.toHaveBeenCalled();
   });
 
   it('silences debug prints', () => {

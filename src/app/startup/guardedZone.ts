@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 type Capture = (error: unknown) => void;
 
 interface ErrorUtilsLike {
@@ -10,12 +12,18 @@ interface EventTargetLike {
 }
 
 /**
- * Every uncaught error and unhandled rejection goes to the crash reporter: the global
- * handler on native, the window's error events on the web.
+ * Every uncaught error and unhandled rejection goes to the crash reporter: the window's error
+ * events on the web, the global handler on native. The web leaves the global handler alone: the
+ * bundle's loader reports through it the expected miss of a module that is still in a chunk on its
+ * way (and then loads the chunk), and whatever else reaches it is rethrown to the window anyway.
  */
-export function installGuardedZone(capture: Capture, scope: typeof globalThis = globalThis): void {
+export function installGuardedZone(
+  capture: Capture,
+  scope: typeof globalThis = globalThis,
+  isWeb: boolean = Platform.OS === 'web',
+): void {
   const errorUtils = (scope as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
+  if (errorUtils && !isWeb) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       capture(error);

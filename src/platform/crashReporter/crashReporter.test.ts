@@ -1,6 +1,7 @@
+import { createDeferredReporter } from './deferredReporter';
 import { FakeCrashReporter } from './fake';
 import { sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
-import type { BeforeSend } from './types';
+import type { BeforeSend, CrashEvent } from './types';
 
 // Tags a report with the capture's hint when that hint is a text.
 const tagActivity: BeforeSend = (event, hint) =>
@@ -64,5 +65,41 @@ describe('FakeCrashReporter', () => {
     reporter.captureException('early');
     expect(reporter.captures).toEqual([{ error: 'early', hint: undefined, event: undefined }]);
     expect(() => reporter.triggerBeforeSend({})).toThrow('init');
+  });
+});
+
+describe('createDeferredReporter', () => {
+  const options = { dsn: 'https://key@example.invalid/1', release: 'r', beforeSend: (event: CrashEvent) => event };
+
+  it('runs the app at once and replays the calls made before the client arrived, in order', async () => {
+    let arrive: (reporter: FakeCrashReporter) => void = () => undefined;
+    const client = new FakeCrashReporter();
+    const reporter = createDeferredReporter(() => new Promise((resolve) => (arrive = resolve)));
+    const appRunner = jest.fn();
+
+    reporter.init(options, appRunner);
+    reporter.setTags({ versionCode: '1001' });
+    reporter.captureException(new Error('early'), '/about');
+    expect(appRunner).toHaveBeenCalledTimes(1);
+    expect(client.captures).toEqual([]);
+
+    arrive(client);
+    await Promise.resolve();
+    await Promise.resolve();
+    reporter.captureException(new Error('late'));
+
+    expect(client.options).toBe(options);
+    expect(client.captures.map(({ error, hint, event }) => [String(error), hint, event?.tags])).toEqual([
+      ['Error: early', '/about', { versionCode: '1001' }],
+      ['Error: late', undefined, { versionCode: '1001' }],
+    ]);
+  });
+
+  it('drops the kept calls quietly when the client cannot be loaded', async () => {
+    const reporter = createDeferredReporter(() => Promise.reject(new Error('offline')));
+    reporter.captureException(new Error('kept'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(() => reporter.captureException(new Error('after'))).not.toThrow();
   });
 });

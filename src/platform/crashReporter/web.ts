@@ -1,67 +1,8 @@
-// Sentry's browser SDK with a lean set of integrations (no replay or feedback, which would
-// triple the web bundle); navigation breadcrumbs come from the navigation container's state
-// events. Events that cannot be sent (offline) are dropped quietly.
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  captureException,
-  dedupeIntegration,
-  functionToStringIntegration,
-  httpContextIntegration,
-  inboundFiltersIntegration,
-  init,
-  linkedErrorsIntegration,
-  setTags,
-  setUser,
-} from '@sentry/browser';
-
-import { sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
+import { createDeferredReporter } from './deferredReporter';
 import type { CrashReporter } from './types';
 
-interface NavigationContainerLike {
-  addListener(event: 'state', listener: () => void): unknown;
-  getCurrentRoute(): { name: string } | undefined;
-}
-
-function isNavigationContainer(ref: unknown): ref is NavigationContainerLike {
-  const candidate = ref as Partial<NavigationContainerLike> | null;
-  return typeof candidate?.addListener === 'function' && typeof candidate.getCurrentRoute === 'function';
-}
-
+// The browser SDK is a large part of the web bundle: it loads in its own chunk, after the app has
+// started, and the reports made meanwhile wait for it.
 export function createCrashReporter(): CrashReporter {
-  return {
-    init(options, appRunner) {
-      init({
-        dsn: options.dsn,
-        release: options.release,
-        beforeSend: toSentryBeforeSend(options.beforeSend),
-        defaultIntegrations: false,
-        integrations: [
-          inboundFiltersIntegration(),
-          functionToStringIntegration(),
-          breadcrumbsIntegration(),
-          linkedErrorsIntegration(),
-          dedupeIntegration(),
-          httpContextIntegration(),
-        ],
-      });
-      appRunner();
-    },
-    setUser: (id) => setUser({ id }),
-    setTags: (tags) => setTags(tags),
-    captureException(error, hint) {
-      captureException(error, sentryHintOf(hint));
-    },
-    addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
-    registerNavigationContainer(ref) {
-      if (!isNavigationContainer(ref)) return;
-      let previous = ref.getCurrentRoute()?.name;
-      ref.addListener('state', () => {
-        const current = ref.getCurrentRoute()?.name;
-        if (current === previous) return;
-        addBreadcrumb({ category: 'navigation', message: `${previous ?? '(none)'} -> ${current ?? '(none)'}` });
-        previous = current;
-      });
-    },
-  };
+  return createDeferredReporter(() => import('./browserSdkReporter').then((sdk) => sdk.createBrowserSdkReporter()));
 }

@@ -1,6 +1,8 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 
+export { SaveFormat } from 'expo-image-manipulator';
+
 export interface Manipulator {
   manipulate(source: string | ImageRef): ImageManipulatorContext;
 }

@@ -2,7 +2,6 @@ import { NavigationContainer, DarkTheme, type NavigationState } from '@react-nav
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { CurrentRouteState, observeRoute } from '../navigation/CurrentRouteState';
 import { PICTURE_VIEWER_PAGE, type PictureViewerParams } from '../navigation/routes';
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
+import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import type { ScreenRegistry } from './screens';
 
@@ -94,7 +94,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
   const onStateChange = (state: NavigationState | undefined) => observeRoute(routeState, state);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <AppConfigProvider config={config}>
@@ -136,7 +136,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
           </AppConfigProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PictureViewer } from '../gallery/viewer/PictureViewer';
+import { WallpaperFlow } from '../gallery/wallpaper/WallpaperFlow';
+import type { PictureViewerParams } from '../shell/navigation/routes';
+
+/** The viewer with the wallpaper and sharing flows around each page. */
+export default function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
+  // The app's root has no gesture root on the web (it would load the gesture library up front);
+  // on a device this nested one stands aside for the app's own.
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PictureViewer params={params} flowHost={WallpaperFlow} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
