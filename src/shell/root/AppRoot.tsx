@@ -1,6 +1,6 @@
 import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/services';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { CurrentRouteState, observeRoute } from '../navigation/CurrentRouteState';
+import { keepNavigationState, keptNavigationState } from '../navigation/keptNavigationState';
 import { PICTURE_VIEWER_PAGE, type PictureViewerParams } from '../navigation/routes';
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
 import { GestureRoot } from './GestureRoot';
@@ -91,7 +92,12 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
     navigator.flushPending();
     markFirstScreen();
   };
-  const onStateChange = (state: NavigationState | undefined) => observeRoute(routeState, state);
+  const onStateChange = (state: NavigationState | undefined) => {
+    keepNavigationState(state);
+    observeRoute(routeState, state);
+  };
+  // A root mounted again in the same run (the system recreated the activity) resumes where it was.
+  const [resumedState] = useState(keptNavigationState);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -106,6 +112,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       ref={navigator.navigationRef}
                       theme={navigationTheme}
                       documentTitle={{ formatter: () => config.appName }}
+                      initialState={resumedState}
                       onReady={onReady}
                       onStateChange={onStateChange}
                     >

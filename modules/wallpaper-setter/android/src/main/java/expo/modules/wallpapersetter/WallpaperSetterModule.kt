@@ -1,0 +1,83 @@
+package expo.modules.wallpapersetter
+
+import android.app.WallpaperManager
+import android.content.Context
+import android.graphics.Bitmap
+import android.graphics.BitmapFactory
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+import java.io.File
+
+/** The one argument of "setWallpaperFromFile". */
+class SetWallpaperFromFileArgs : Record {
+  @Field var filePath: String = ""
+  @Field var wallpaperLocation: Int = 0
+}
+
+internal class UnknownLocationException(location: Int) :
+  CodedException("Unknown wallpaper location: $location")
+
+internal class MissingPictureException(path: String) :
+  CodedException("No picture file at $path")
+
+internal class UndecodablePictureException(path: String) :
+  CodedException("The file at $path is not a picture this device can read")
+
+internal class NoContextException :
+  CodedException("The app's context is gone")
+
+/**
+ * Sets a picture file as the wallpaper of the home screen (location 1) or the lock screen (2) and
+ * answers the id the system gave it (0 when it refused). Runs off the main thread.
+ */
+class WallpaperSetterModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("WallpaperSetter")
+
+    AsyncFunction("setWallpaperFromFile") { args: SetWallpaperFromFileArgs ->
+      val which = when (args.wallpaperLocation) {
+        1 -> WallpaperManager.FLAG_SYSTEM
+        2 -> WallpaperManager.FLAG_LOCK
+        else -> throw UnknownLocationException(args.wallpaperLocation)
+      }
+      val context = appContext.reactContext ?: throw NoContextException()
+      val file = File(args.filePath)
+      if (!file.isFile) throw MissingPictureException(args.filePath)
+
+      val bitmap = decodeForScreen(context, file)
+      try {
+        WallpaperManager.getInstance(context).setBitmap(bitmap, null, true, which)
+      } finally {
+        bitmap.recycle()
+      }
+    }
+  }
+
+  /**
+   * Decodes the file at a power-of-two reduction that still covers the screen, so that a large
+   * picture never needs more memory than a few screens' worth of pixels.
+   */
+  private fun decodeForScreen(context: Context, file: File): Bitmap {
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    BitmapFactory.decodeFile(file.path, bounds)
+    if (bounds.outWidth <= 0 || bounds.outHeight <= 0) throw UndecodablePictureException(file.path)
+
+    val metrics = context.resources.displayMetrics
+    val targetWidth = maxOf(metrics.widthPixels, 1)
+    val targetHeight = maxOf(metrics.heightPixels, 1)
+    val options = BitmapFactory.Options().apply {
+      inSampleSize = sampleSizeFor(bounds.outWidth, bounds.outHeight, targetWidth, targetHeight)
+      inPreferredConfig = Bitmap.Config.ARGB_8888
+    }
+    return BitmapFactory.decodeFile(file.path, options) ?: throw UndecodablePictureException(file.path)
+  }
+
+  private fun sampleSizeFor(width: Int, height: Int, targetWidth: Int, targetHeight: Int): Int {
+    var sample = 1
+    while (width / (sample * 2) >= targetWidth && height / (sample * 2) >= targetHeight) sample *= 2
+    return sample
+  }
+}
