@@ -1,9 +1,13 @@
 // Start of the app until the dashboard's pictures are all drawn, in headless Chromium at phone size.
-// Cold runs load everything over the network with the HTTP cache off; warm runs reload the page in
-// the same browser context, so the bundle, fonts and pictures come from the cache.
+// Cold runs open the app in a fresh browser context, whose HTTP cache is empty. Warm runs open it
+// again in the same context by a new navigation, with the bundle, fonts and pictures in the cache:
+// both go through a proxy that marks the answers cacheable (see cacheable-proxy.mjs).
+// The splash stays up for a delay drawn between 3 and 5 seconds, so most of the total is the splash
+// by design: the figures are given with it and without it.
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
-import { median } from './cold-start.mjs';
+import { startCacheableProxy } from './cacheable-proxy.mjs';
+import { median, ms } from './stats.mjs';
 
 export const title = 'start to the dashboard drawn with all its pictures';
 
@@ -52,6 +56,25 @@ async function measure(page, load) {
   }));
 }
 
+/** Counts the responses, and those of them the HTTP cache answered (the protocol tells either way). */
+function countResponses(cdp) {
+  let all = new Set();
+  let cached = new Set();
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    all.add(requestId);
+    if (response.fromDiskCache || response.fromMemoryCache) cached.add(requestId);
+  });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
+  return {
+    take() {
+      const taken = { all: all.size, cached: [...cached].filter((id) => all.has(id)).length };
+      all = new Set();
+      cached = new Set();
+      return taken;
+    },
+  };
+}
+
 async function runOnce(browser, url) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
   try {
@@ -59,43 +82,58 @@ async function runOnce(browser, url) {
     await page.addInitScript(watchDashboard, PICTURES);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const responses = countResponses(cdp);
     const cold = await measure(page, () => page.goto(url, { waitUntil: 'commit' }));
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-    // Once more with the cache filled by the cold run.
-    await page.goto(url, { waitUntil: 'load' });
-    const warm = await measure(page, () => page.reload({ waitUntil: 'commit' }));
-    return { cold, warm };
+    const coldResponses = responses.take();
+    // A new navigation rather than a reload, which would revalidate every file.
+    await page.goto('about:blank');
+    responses.take();
+    const warm = await measure(page, () => page.goto(url, { waitUntil: 'commit' }));
+    return { cold: { ...cold, responses: coldResponses }, warm: { ...warm, responses: responses.take() } };
   } finally {
     await context.close();
   }
 }
 
-const ms = (value) => `${Math.round(value)} ms`;
+/** The splash: from the first screen (the splash) until the dashboard shows. */
+const splashOf = (result) => result.shown - (result.firstScreen ?? 0);
 
 export async function run({ baseUrl, options, record, log }) {
   const runs = Math.max(5, Number(options.runs ?? DEFAULT_RUNS));
+  const proxy = await startCacheableProxy(baseUrl);
   const browser = await launchBrowser();
+  const results = [];
   try {
-    const results = [];
-    for (let i = 0; i < runs; i += 1) results.push(await runOnce(browser, baseUrl + '/'));
-    for (const kind of ['cold', 'warm']) {
-      const pictures = median(results.map((result) => result[kind].pictures));
-      const shown = median(results.map((result) => result[kind].shown));
-      const afterShown = median(results.map((result) => result[kind].pictures - result[kind].shown));
-      record(`web.dashboard.${kind}.picturesDrawn.median`, Math.round(pictures), 'ms');
-      record(`web.dashboard.${kind}.shown.median`, Math.round(shown), 'ms');
-      record(`web.dashboard.${kind}.picturesAfterShown.median`, Math.round(afterShown), 'ms');
-      log(
-        `${kind} (median of ${runs}): pictures drawn ${ms(pictures)} after the start; ` +
-          `dashboard shown at ${ms(shown)}, pictures ${ms(afterShown)} later`,
-      );
-    }
-    log(`cold runs, pictures drawn: ${results.map((result) => ms(result.cold.pictures)).join(', ')}`);
-    // The splash stays up for a drawn 3 to 5 seconds, so most of the total is the splash by design.
-    const splashes = results.map((result) => result.cold.shown - (result.cold.firstScreen ?? 0));
-    log(`of which splash (first screen to dashboard), cold: ${splashes.map(ms).join(', ')}`);
+    // A first run warms up the browser and the server; it is not counted.
+    await runOnce(browser, proxy.url + '/');
+    for (let i = 0; i < runs; i += 1) results.push(await runOnce(browser, proxy.url + '/'));
   } finally {
     await browser.close();
+    await proxy.close();
+  }
+  log(
+    `${DEFAULT_VIEWPORT.width}x${DEFAULT_VIEWPORT.height}, median of ${runs} runs after a warm-up run, times from the navigation start`,
+  );
+  for (const kind of ['cold', 'warm']) {
+    const of = (pick) => median(results.map((result) => pick(result[kind])));
+    const pictures = of((result) => result.pictures);
+    const shown = of((result) => result.shown);
+    const afterShown = of((result) => result.pictures - result.shown);
+    const splash = of(splashOf);
+    const withoutSplash = of((result) => result.pictures - splashOf(result));
+    record(`web.dashboard.${kind}.picturesDrawn.median`, Math.round(pictures), 'ms');
+    record(`web.dashboard.${kind}.shown.median`, Math.round(shown), 'ms');
+    record(`web.dashboard.${kind}.picturesAfterShown.median`, Math.round(afterShown), 'ms');
+    record(`web.dashboard.${kind}.splash.median`, Math.round(splash), 'ms');
+    record(`web.dashboard.${kind}.picturesDrawnWithoutSplash.median`, Math.round(withoutSplash), 'ms');
+    log(`${kind}: pictures all drawn ${ms(pictures)} after the start, of which the splash ${ms(splash)}`);
+    log(
+      `  without the splash: ${ms(withoutSplash)} (to the splash ${ms(of((result) => result.firstScreen ?? 0))}, ` +
+        `then from the dashboard shown to its ${PICTURES} pictures drawn ${ms(afterShown)})`,
+    );
+    log(`  runs, pictures drawn: ${results.map((result) => ms(result[kind].pictures)).join(', ')}`);
+    log(`  runs, splash: ${results.map((result) => ms(splashOf(result[kind]))).join(', ')}`);
+    const responses = results.map((result) => result[kind].responses);
+    log(`  responses from the HTTP cache: ${responses.map((counts) => `${counts.cached}/${counts.all}`).join(', ')}`);
   }
 }

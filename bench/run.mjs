@@ -1,21 +1,34 @@
 // npm run bench: builds the web export, runs every benchmark below and writes bench/results.json.
-// Usage: node bench/run.mjs [--no-build] [--runs=N]
+// Usage: node bench/run.mjs [--no-build] [--dist=DIR] [--runs=N] [--only=name,name]
+//   --dist=DIR  serve (and build into) DIR instead of dist/, so a bench run leaves dist/ alone
+//   --only=...  run only the named benchmarks (the names of BENCHMARKS below)
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../tools/serve/server.cjs';
 import * as coldStart from './cold-start.mjs';
+import * as crop from './crop.mjs';
+import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
+import * as gallery from './gallery.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
 
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
-const BENCHMARKS = [webBundleSize, fontSize, coldStart, search];
+const BENCHMARKS = {
+  'web-bundle-size': webBundleSize,
+  'font-size': fontSize,
+  'cold-start': coldStart,
+  dashboard,
+  gallery,
+  crop,
+  search,
+};
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const DIST_DIR = path.join(PROJECT_DIR, 'dist');
+const DEFAULT_DIST_DIR = path.join(PROJECT_DIR, 'dist');
 
 function parseOptions(args) {
   const options = { build: true };
@@ -27,26 +40,50 @@ function parseOptions(args) {
   return options;
 }
 
-function buildWeb() {
+function selectedBenchmarks(only) {
+  if (only === undefined) return Object.entries(BENCHMARKS);
+  const names = only.split(',').filter(Boolean);
+  const unknown = names.filter((name) => !(name in BENCHMARKS));
+  if (unknown.length > 0) {
+    throw new Error(`unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(BENCHMARKS).join(', ')}`);
+  }
+  return names.map((name) => [name, BENCHMARKS[name]]);
+}
+
+function spawnBuild(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'web:build'], { cwd: PROJECT_DIR, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: PROJECT_DIR, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web build failed (exit ${code})`))));
   });
 }
 
+/** The web:build script of package.json, into `distDir` when that is not dist/. */
+function buildWeb(distDir) {
+  if (distDir === DEFAULT_DIST_DIR) return spawnBuild('npm', ['run', 'web:build']);
+  console.log(`bench: building the web export into ${distDir}`);
+  return spawnBuild('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  });
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
-  if (options.build) await buildWeb();
+  const benchmarks = selectedBenchmarks(options.only);
+  const distDir = options.dist ? path.resolve(options.dist) : DEFAULT_DIST_DIR;
+  if (options.build) await buildWeb(distDir);
 
-  const server = await startServer({ root: DIST_DIR, port: 0 });
+  const server = await startServer({ root: distDir, port: 0 });
+  console.log(`bench: serving ${distDir} at ${server.url}`);
   let failures = 0;
   try {
-    for (const benchmark of BENCHMARKS) {
-      console.log(`\n== ${benchmark.title}`);
+    for (const [name, benchmark] of benchmarks) {
+      console.log(`\n== ${benchmark.title} (${name})`);
       const log = (line) => console.log(`   ${line}`);
       try {
-        await benchmark.run({ distDir: DIST_DIR, baseUrl: server.url, options, record, log });
+        await benchmark.run({ distDir, baseUrl: server.url, options, record, log });
       } catch (error) {
         failures += 1;
         log(`FAILED: ${error.message}`);

@@ -10,6 +10,19 @@ export function encodePng(rgba, width, height, { alpha = false } = {}) {
 }
 
 /** Averages factor x factor blocks; width and height must divide by factor. */
+/** The centred square of a portrait or landscape image, as { pixels, size }. */
+export function centreSquare(rgba, width, height) {
+  const size = Math.min(width, height);
+  const left = Math.floor((width - size) / 2);
+  const top = Math.floor((height - size) / 2);
+  const out = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y += 1) {
+    const from = ((top + y) * width + left) * 4;
+    out.set(rgba.subarray(from, from + size * 4), y * size * 4);
+  }
+  return { pixels: out, size };
+}
+
 export function downscale(rgba, width, height, factor) {
   const w = width / factor;
   const h = height / factor;

@@ -5,7 +5,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { adjust, palette } from './color.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { downscale, encodeJpeg, encodePng } from './encode.mjs';
+import { centreSquare, downscale, encodeJpeg, encodePng } from './encode.mjs';
 import { renderScene } from './glass.mjs';
 import { LAYOUTS } from './layouts.mjs';
 import { PICTURE_SIZE, THUMBNAIL_FACTOR } from './plan.mjs';
@@ -28,10 +28,13 @@ function renderPicture(job) {
   if (job.reversed) colors = colors.reverse();
   const ctx = { rng: randomTools(job.seed), width, height, u: width / 1440, seed: job.seed, colors };
   const pixels = renderScene(LAYOUTS[job.layout](ctx));
-  const thumb = downscale(pixels, width, height, THUMBNAIL_FACTOR);
+  // The grid shows each picture as a covered square: its thumbnail holds that centred square only.
+  const square = centreSquare(pixels, width, height);
+  const side = square.size / THUMBNAIL_FACTOR;
+  const thumb = downscale(square.pixels, square.size, square.size, THUMBNAIL_FACTOR);
   return [
     write(job.assetPath, encodeJpeg(pixels, width, height, PICTURE_QUALITY)),
-    write(job.thumbnailPath, encodeJpeg(thumb, width / THUMBNAIL_FACTOR, height / THUMBNAIL_FACTOR, THUMBNAIL_QUALITY)),
+    write(job.thumbnailPath, encodeJpeg(thumb, side, side, THUMBNAIL_QUALITY)),
   ];
 }
 

@@ -21,6 +21,43 @@ async function bytesAt(uri: string): Promise<Uint8Array> {
   }
 }
 
+/**
+ * The canvas the context's tasks end in. The library's web context keeps it as its current task;
+ * its `renderAsync` would first encode the whole crop as PNG, which takes several times as long
+ * as the JPEG the app wants. Null where a later version keeps it elsewhere.
+ */
+function pendingCanvasOf(context: ImageManipulatorContext): Promise<HTMLCanvasElement> | null {
+  const task: unknown = (context as unknown as { currentTask?: unknown }).currentTask;
+  return task instanceof Promise ? (task as Promise<HTMLCanvasElement>) : null;
+}
+
+function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => {
+        if (blob?.type !== 'image/jpeg') {
+          reject(new Error('This browser cannot encode JPEG images'));
+          return;
+        }
+        blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+      },
+      'image/jpeg',
+      JPEG_QUALITY,
+    );
+  });
+}
+
+/** The library's own way out: a PNG copy first, then the JPEG. */
+async function renderedJpegOf(library: ManipulatorModule, context: ImageManipulatorContext): Promise<Uint8Array> {
+  const cropped = await context.renderAsync();
+  // The web image keeps an object URL of its own (a PNG copy) that nothing else frees.
+  const ownUrl = (cropped as unknown as { uri?: unknown }).uri;
+  if (typeof ownUrl === 'string' && ownUrl.startsWith('blob:')) URL.revokeObjectURL(ownUrl);
+  const saved = await cropped.saveAsync({ format: library.SaveFormat.JPEG, compress: JPEG_QUALITY });
+  cropped.release();
+  return bytesAt(saved.uri);
+}
+
 export function createImageCropper(): ImageCropper {
   return {
     async open(bytes) {
@@ -52,13 +89,9 @@ export function createImageCropper(): ImageCropper {
             const context = ready ?? decodingContext(library, uri);
             ready = null;
             try {
-              const cropped = await context.crop({ originX: x, originY: y, width: w, height: h }).renderAsync();
-              // The web image keeps an object URL of its own (a PNG copy) that nothing else frees.
-              const ownUrl = (cropped as unknown as { uri?: unknown }).uri;
-              if (typeof ownUrl === 'string' && ownUrl.startsWith('blob:')) URL.revokeObjectURL(ownUrl);
-              const saved = await cropped.saveAsync({ format: library.SaveFormat.JPEG, compress: JPEG_QUALITY });
-              cropped.release();
-              return await bytesAt(saved.uri);
+              const cropping = context.crop({ originX: x, originY: y, width: w, height: h });
+              const canvas = pendingCanvasOf(cropping);
+              return canvas ? await jpegOf(await canvas) : await renderedJpegOf(library, cropping);
             } finally {
               context.release();
             }

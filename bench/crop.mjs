@@ -1,0 +1,273 @@
+// "Crop and set as wallpaper" on a 1440x2560 picture in headless Chromium at phone size: the tap
+// until the "Set wallpaper" dialog is on screen, beside a plain canvas crop and JPEG encode of the
+// same rectangle in the same page. The page's canvas and file calls are timed as they run, which
+// shows where the app's time goes.
+import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import {
+  armTap,
+  openViewer,
+  SCREEN_TIMEOUT_MS,
+  stampTaps,
+  tapFirstGallery,
+  testId,
+  waitForDashboard,
+} from './app-flow.mjs';
+import { median, ms1, verdict } from './stats.mjs';
+
+export const title = 'crop and set as wallpaper against a plain canvas crop';
+
+const DEFAULT_RUNS = 9;
+const PICTURE_INDEX = 4;
+const PICTURE_SIZE = { width: 1440, height: 2560 };
+// The app's JPEG quality for the cropped file.
+const JPEG_QUALITY = 0.92;
+const GOAL_RATIO = 1.5;
+// A user places the frame for a while; the app decodes the picture meanwhile.
+const PLACING_MS = 1000;
+// The browser encodes in idle time, so the plain crop waits for the dialog's closing to finish.
+const SETTLE_MS = 300;
+// The plain crop is quick but its time varies by a frame or so with the moment it starts.
+const PLAIN_PER_ROUND = 3;
+
+/**
+ * Runs in the page from its start: times every canvas draw, canvas encode and file write, and
+ * stamps the painted frame in which the location dialog first shows after the armed tap.
+ */
+function instrumentPage() {
+  const calls = (window.__benchCalls = []);
+  const toBlob = HTMLCanvasElement.prototype.toBlob;
+  HTMLCanvasElement.prototype.toBlob = function (callback, type = 'image/png', quality) {
+    const kind = { 'image/png': 'pngEncode', 'image/jpeg': 'jpegEncode' }[type] ?? `encode ${type}`;
+    const call = { kind, width: this.width, height: this.height, start: performance.now() };
+    calls.push(call);
+    return toBlob.call(
+      this,
+      (blob) => {
+        call.end = performance.now();
+        call.bytes = blob?.size;
+        callback(blob);
+      },
+      type,
+      quality,
+    );
+  };
+  const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+  CanvasRenderingContext2D.prototype.drawImage = function (...args) {
+    const call = {
+      kind: 'canvasDraw',
+      width: this.canvas.width,
+      height: this.canvas.height,
+      start: performance.now(),
+    };
+    try {
+      return drawImage.apply(this, args);
+    } finally {
+      call.end = performance.now();
+      calls.push(call);
+    }
+  };
+  const stream = window.FileSystemWritableFileStream?.prototype;
+  for (const method of stream ? ['write', 'close'] : []) {
+    const original = stream[method];
+    stream[method] = async function (...args) {
+      const call = { kind: 'fileWrite', start: performance.now() };
+      calls.push(call);
+      try {
+        return await original.apply(this, args);
+      } finally {
+        call.end = performance.now();
+      }
+    };
+  }
+  new MutationObserver(() => {
+    if (window.__benchTapAt === undefined || window.__benchDialogShown !== undefined) return;
+    const dialog = document.querySelector('[data-testid="wallpaper-location-dialog"]');
+    if (dialog === null || dialog.getClientRects().length === 0) return;
+    window.__benchDialogShown = null;
+    requestAnimationFrame(() => setTimeout(() => (window.__benchDialogShown = performance.now()), 0));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Runs in the page while the crop view is up: decodes the picture it shows onto a canvas. */
+async function preparePlainCrop() {
+  const shown =
+    document.querySelector('[data-testid="crop-picture"] img') ??
+    document.querySelector('[data-testid="crop-picture"]');
+  const source = shown?.currentSrc || shown?.src;
+  if (!source) throw new Error('the crop view shows no picture');
+  const bitmap = await createImageBitmap(await (await fetch(source)).blob());
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  bitmap.close();
+  window.__benchPicture = canvas;
+  return { width: canvas.width, height: canvas.height };
+}
+
+/** Runs in the page: crops `rect` from the decoded picture and encodes it as JPEG. */
+function plainCrop({ rect, quality }) {
+  const started = performance.now();
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  canvas
+    .getContext('2d')
+    .drawImage(window.__benchPicture, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  const drawn = performance.now() - started;
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) =>
+        blob ? resolve({ ms: performance.now() - started, drawn, bytes: blob.size }) : reject(new Error('no JPEG')),
+      'image/jpeg',
+      quality,
+    ),
+  );
+}
+
+/** The size of the cropped file the app wrote. */
+function croppedFileSize() {
+  return (async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+    const file = await (await folder.getFileHandle('cropped_image.jpg')).getFile();
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height, bytes: file.size };
+    bitmap.close();
+    return size;
+  })();
+}
+
+async function openCropView(page) {
+  await page.locator(testId('fab-wallpaper')).click();
+  await page.locator(`${testId('fab-crop')}:not([aria-disabled="true"])`).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(PLACING_MS);
+}
+
+/** One crop through the app, from the tap on the crop button to the dialog on screen. */
+async function appCrop(page) {
+  await openCropView(page);
+  await page.evaluate(() => {
+    window.__benchCalls.length = 0;
+    window.__benchDialogShown = undefined;
+  });
+  await armTap(page);
+  await page.locator(testId('fab-crop')).click();
+  await page.waitForFunction(() => typeof window.__benchDialogShown === 'number', undefined, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  const result = await page.evaluate(() => {
+    const tap = window.__benchTapAt;
+    const shown = window.__benchDialogShown;
+    const calls = window.__benchCalls.filter((call) => call.start >= tap && call.end <= shown);
+    const relative = (call) => ({ ...call, start: call.start - tap, end: call.end - tap, ms: call.end - call.start });
+    return { ms: shown - tap, calls: calls.map(relative) };
+  });
+  // A tap outside closes the dialog without setting anything; the viewer shows again.
+  await page.mouse.click(8, 8);
+  await page.locator(testId('wallpaper-location-dialog')).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  return result;
+}
+
+const PARTS = {
+  canvasDraw: 'canvas draws',
+  pngEncode: "toBlob('image/png')",
+  jpegEncode: "toBlob('image/jpeg')",
+  fileWrite: 'file write and close (origin private file system)',
+  rest: 'everything else (tap handling, state changes, rendering, the frame showing the dialog)',
+};
+
+/** Where the app's time went in one crop: the timed calls by kind, and the rest. */
+function breakdownOf(crop) {
+  const parts = { rest: crop.ms };
+  for (const call of crop.calls) {
+    parts[call.kind] = (parts[call.kind] ?? 0) + call.ms;
+    parts.rest -= call.ms;
+  }
+  return parts;
+}
+
+/** " (2 calls, 1153x2560)": how many calls of a kind one crop made, on canvases of which sizes. */
+function callsOf(crop, kind) {
+  const calls = crop.calls.filter((call) => call.kind === kind);
+  if (calls.length === 0) return '';
+  const sizes = [...new Set(calls.filter((call) => call.width).map((call) => `${call.width}x${call.height}`))];
+  return ` (${calls.length} ${calls.length === 1 ? 'call' : 'calls'}${sizes.length ? `, ${sizes.join(', ')}` : ''})`;
+}
+
+export async function run({ baseUrl, options, record, log }) {
+  const runs = Math.max(5, Number(options.runs ?? DEFAULT_RUNS));
+  const browser = await launchBrowser();
+  const app = [];
+  const plain = [];
+  let picture;
+  let cropped;
+  try {
+    const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
+    const page = await context.newPage();
+    await page.addInitScript(stampTaps);
+    await page.addInitScript(instrumentPage);
+    await page.goto(baseUrl + '/', { waitUntil: 'load' });
+    await waitForDashboard(page);
+    await tapFirstGallery(page);
+    await openViewer(page, PICTURE_INDEX);
+
+    // The first round warms up both paths and gives the rectangle the app crops by default.
+    await openCropView(page);
+    picture = await page.evaluate(preparePlainCrop);
+    await page.locator(testId('crop-close')).click();
+    await appCrop(page);
+    cropped = await page.evaluate(croppedFileSize);
+    // The frame starts as large as the picture allows with the screen's proportions, centred.
+    const rect = {
+      x: Math.round((picture.width - cropped.width) / 2),
+      y: Math.round((picture.height - cropped.height) / 2),
+      width: cropped.width,
+      height: cropped.height,
+    };
+    await page.evaluate(plainCrop, { rect, quality: JPEG_QUALITY });
+
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await appCrop(page));
+      for (let j = 0; j < PLAIN_PER_ROUND; j += 1) {
+        await page.waitForTimeout(SETTLE_MS);
+        plain.push(await page.evaluate(plainCrop, { rect, quality: JPEG_QUALITY }));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  if (picture.width !== PICTURE_SIZE.width || picture.height !== PICTURE_SIZE.height) {
+    log(`note: the picture is ${picture.width}x${picture.height}, not ${PICTURE_SIZE.width}x${PICTURE_SIZE.height}`);
+  }
+  const appMs = median(app.map((crop) => crop.ms));
+  const plainMs = median(plain.map((crop) => crop.ms));
+  const ratio = appMs / plainMs;
+  record('web.crop.app.median', Number(appMs.toFixed(1)), 'ms');
+  record('web.crop.plainCanvas.median', Number(plainMs.toFixed(1)), 'ms');
+  record('web.crop.appToPlain', Number(ratio.toFixed(2)), 'ratio');
+
+  log(
+    `${picture.width}x${picture.height} picture, ${cropped.width}x${cropped.height} crop (the default frame), ` +
+      `JPEG quality ${JPEG_QUALITY}; median of ${runs} runs after a warm-up`,
+  );
+  log(`app, tap on "Crop and set as wallpaper" to the dialog shown: ${ms1(appMs)}`);
+  log(`  runs: ${app.map((crop) => ms1(crop.ms)).join(', ')}`);
+  log(`plain canvas crop and toBlob('image/jpeg'): ${ms1(plainMs)} (median of ${plain.length} runs)`);
+  log(`  runs: ${plain.map((crop) => ms1(crop.ms)).join(', ')}`);
+  log(`  of which the canvas draw: ${ms1(median(plain.map((crop) => crop.drawn)))}, the JPEG encode the rest`);
+  log(`app / plain: ${ratio.toFixed(2)}x  ${verdict(ratio, GOAL_RATIO, `at most ${GOAL_RATIO}x`)}`);
+
+  log('where the app time goes (medians over the runs; calls timed in the page):');
+  const typical = [...app].sort((a, b) => a.ms - b.ms)[Math.floor(app.length / 2)];
+  const breakdowns = app.map(breakdownOf);
+  const kinds = [...Object.keys(PARTS).filter((kind) => kind !== 'rest'), ...Object.keys(breakdowns[0]), 'rest'];
+  for (const kind of new Set(kinds.filter((kind) => kind in breakdowns[0]))) {
+    const value = median(breakdowns.map((breakdown) => breakdown[kind] ?? 0));
+    record(`web.crop.app.part.${kind}`, Number(value.toFixed(1)), 'ms');
+    log(`  ${PARTS[kind] ?? kind}: ${ms1(value)}${callsOf(typical, kind)}`);
+  }
+  const steps = typical.calls.map((call) => `${call.kind} ${Math.round(call.start)}-${Math.round(call.end)}`);
+  log(`  the median run, ms after the tap: ${[...steps, `dialog shown ${Math.round(typical.ms)}`].join(', ')}`);
+}
