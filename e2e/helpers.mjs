@@ -61,3 +61,71 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+export const testId = (id) => `[data-testid="${id}"]`;
+
+/** The dashboard's gallery tiles, by their accessibility names. */
+export const GALLERY_TILES = Object.freeze({
+  first: 'Vitrelle gallery, 50 pictures',
+  second: 'Vitrelle gallery, 49 pictures',
+});
+
+const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PICTURES_TABLE = path.join(PROJECT_DIR, 'src', 'app', 'generated', 'pictures.ts');
+
+/** The pictures ({ title, assetPath }) of each gallery in catalog order, read from the generated table. */
+export function catalogPictures() {
+  const source = fs.readFileSync(PICTURES_TABLE, 'utf8');
+  const picturesOf = (name) => {
+    const block = new RegExp(`${name}: readonly PictureRow\\[\\] = \\[([^\\]]*)\\]`).exec(source)?.[1];
+    if (!block) throw new Error(`${name} not found in ${PICTURES_TABLE}`);
+    return [...block.matchAll(/\{ title: '([^']*)', assetPath: '([^']*)' \}/g)].map(([, title, assetPath]) => ({ title, assetPath }));
+  };
+  return { first: picturesOf('GALLERY_1_PICTURES'), second: picturesOf('GALLERY_2_PICTURES') };
+}
+
+/** The picture titles of each gallery in catalog order. */
+export function catalogTitles() {
+  const { first, second } = catalogPictures();
+  return { first: first.map((picture) => picture.title), second: second.map((picture) => picture.title) };
+}
+
+/** Resolves after the page has drawn `count` more frames. */
+export function nextFrames(page, count = 2) {
+  return page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** From the dashboard into a gallery (the first one unless named), once its first tile is there. */
+export async function openGallery(page, tileName = GALLERY_TILES.first) {
+  await page.locator(testId('dashboard-grid')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+  await page.getByRole('button', { name: tileName, exact: true }).click();
+  await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+}
+
+/** The title in the viewer's app bar. */
+export function viewerTitle(page) {
+  return page.locator(testId('viewer-app-bar')).getByRole('heading').textContent();
+}
+
+/**
+ * Opens the viewer on the tile at `index` of the gallery on screen, scrolling the grid until that
+ * tile is drawn (the grid only draws the tiles near the screen). Returns the app bar's title.
+ */
+export async function openViewerAt(page, index) {
+  const tile = page.locator(testId(`picture-tile-${index}`));
+  for (let step = 0; step < 40 && (await tile.count()) === 0; step += 1) {
+    await page.locator(testId('gallery-grid')).evaluate((grid) => grid.scrollBy(0, grid.clientHeight / 2));
+    await nextFrames(page);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click({ timeout: TEXT_TIMEOUT_MS });
+  await page.locator(testId('viewer-app-bar')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+  return viewerTitle(page);
+}

@@ -16,6 +16,7 @@ import { landHero } from '../common/heroFlight';
 import { ZoomablePage, type PageMotion } from './ZoomablePage';
 import {
   clamp,
+  fingerPosition,
   geometryOf,
   gestureScaleState,
   maxOffset,
@@ -24,6 +25,7 @@ import {
   offsetAroundFocal,
   OVERSHOOT_ABOVE,
   OVERSHOOT_BELOW,
+  resistedPosition,
   scaleOfState,
   settlePage,
   type ScaleState,
@@ -41,6 +43,9 @@ const EDGE_RESISTANCE = 0.3;
 // Google's gesture detector waits this long for a second tap.
 const DOUBLE_TAP_DELAY_MS = 300;
 const TAP_SLOP = 10;
+// A finger that rests this long before it lifts leaves no fling: in a browser the gesture library's
+// velocity comes from the last moves alone, however long ago they were.
+const RESTING_BEFORE_RELEASE_MS = 40;
 
 export interface PicturePagerHandle {
   /** Zooms the picture on screen until it covers the screen, centred. */
@@ -81,6 +86,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   const scaleState = useSharedValue<ScaleState>('initial');
   const pinching = useSharedValue(false);
   const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+  const lastMoveAt = useSharedValue(0);
 
   const pictureSizes = useRef(new Map<number, Size>());
   const latest = useRef({ onPageChanged, onTap, onScaleStateChanged, screen });
@@ -170,16 +176,23 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     const { width, height } = screenSV.value;
     const pageWidth = width * VIEWPORT_FRACTION;
     const home = -zoomIndex.value * pageWidth;
-    const lastPosition = -(pageCount - 1) * pageWidth;
+    const bounds = { min: -(pageCount - 1) * pageWidth, max: 0 };
+    // Where the finger has taken the strip: past the first and the last page the strip lags behind,
+    // on the way out and on the way back alike.
+    let finger = fingerPosition(position.value, bounds, EDGE_RESISTANCE);
     let rest = dx;
     // A pager pulled off its page goes back first, before the picture itself moves.
-    const displaced = position.value - home;
+    const displaced = finger - home;
     if (displaced !== 0 && Math.sign(rest) === -Math.sign(displaced)) {
-      const back = Math.sign(rest) * Math.min(Math.abs(rest), Math.abs(displaced));
-      position.value += back;
-      rest -= back;
+      if (Math.abs(rest) >= Math.abs(displaced)) {
+        finger = home;
+        rest += displaced;
+      } else {
+        finger += rest;
+        rest = 0;
+      }
     } else if (displaced !== 0) {
-      position.value += rest;
+      finger += rest;
       rest = 0;
     }
     if (rest !== 0) {
@@ -188,10 +201,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
       rest -= next - offsetX.value;
       offsetX.value = next;
     }
-    if (rest !== 0) {
-      const beyond = position.value + rest > 0 || position.value + rest < lastPosition;
-      position.value += beyond ? rest * EDGE_RESISTANCE : rest;
-    }
+    position.value = resistedPosition(finger + rest, bounds, EDGE_RESISTANCE);
     const limitY = maxOffset(geometry.value.fitted.height, scale.value, height);
     offsetY.value = clamp(offsetY.value + dy, -limitY, limitY);
   };
@@ -199,18 +209,22 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   const pan = Gesture.Pan()
     .averageTouches(true)
     .onStart(() => {
+      // The pan starts once the finger has moved far enough: that is a move too.
+      lastMoveAt.value = Date.now();
       cancelAnimation(position);
       const pageWidth = screenSV.value.width * VIEWPORT_FRACTION;
       restOn(clamp(Math.round(-position.value / pageWidth), 0, pageCount - 1));
     })
     .onChange((event) => {
+      lastMoveAt.value = Date.now();
       if (pinching.value || event.numberOfPointers > 1) return;
       moveBy(event.changeX, event.changeY);
     })
     .onEnd((event) => {
       const pageWidth = screenSV.value.width * VIEWPORT_FRACTION;
       const start = zoomIndex.value;
-      settleOn(settlePage(start, -position.value / pageWidth, event.velocityX, pageCount));
+      const velocity = Date.now() - lastMoveAt.value > RESTING_BEFORE_RELEASE_MS ? 0 : event.velocityX;
+      settleOn(settlePage(start, -position.value / pageWidth, velocity, pageCount));
     })
     .withTestId('viewer-pan');
 

@@ -75,8 +75,8 @@ export const ZoomablePage = memo(function ZoomablePage({
 
   return (
     <View style={[styles.page, { left, width: pageWidth }]} testID={`viewer-page-${index}`}>
-      <Animated.View style={[{ width: screen.width, height: screen.height }, heroStyle]}>
-        <Animated.View style={[styles.fill, zoomStyle]}>
+      <Animated.View style={[{ width: screen.width, height: screen.height }, heroStyle]} testID={`viewer-picture-${index}`}>
+        <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-zoom-${index}`}>
           <Image
             source={resolveAsset(picture.image.assetPath)}
             style={styles.fill}

@@ -96,3 +96,29 @@ export function settlePage(startPage: number, position: number, velocity: number
   }
   return clamp(target, 0, Math.max(0, pageCount - 1));
 }
+
+/** The strip's positions between the first page and the last. */
+export interface StripBounds {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * Where the strip sits for a finger that has dragged it to `finger`: inside its bounds it follows
+ * the finger, past them only by `share` of the distance beyond.
+ */
+export function resistedPosition(finger: number, bounds: StripBounds, share: number): number {
+  'worklet';
+  if (finger > bounds.max) return bounds.max + (finger - bounds.max) * share;
+  if (finger < bounds.min) return bounds.min + (finger - bounds.min) * share;
+  return finger;
+}
+
+/** The finger position that puts the strip at `position`: the inverse of `resistedPosition`. */
+export function fingerPosition(position: number, bounds: StripBounds, share: number): number {
+  'worklet';
+  if (share <= 0) return Math.min(bounds.max, Math.max(bounds.min, position));
+  if (position > bounds.max) return bounds.max + (position - bounds.max) / share;
+  if (position < bounds.min) return bounds.min + (position - bounds.min) / share;
+  return position;
+}
