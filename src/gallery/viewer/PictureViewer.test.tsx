@@ -11,6 +11,7 @@ import { getAppConfig } from '../../app/config/appConfig';
 import type { GalleryConfig } from '../../app/config/types';
 import { GALLERY_1_ROUTE } from '../../app/generated/ids';
 import { renderInShell, settle } from '../../shell/frame/testing/renderInShell';
+import type { PictureViewerParams } from '../../shell/navigation/routes';
 import { PictureViewer } from './PictureViewer';
 import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';
 import type { DevicePlatform } from '../../platform/deviceInfo/types';
@@ -27,6 +28,7 @@ function renderViewer(
   startIndex: number,
   actions: ViewerActions = NO_VIEWER_ACTIONS,
   platform: DevicePlatform = 'android',
+  params: PictureViewerParams = { startIndex, pictures: gallery.pictures, gallery },
 ) {
   const services = createFakeServices({
     deviceInfo: new FakeDeviceInfoService({ platform }),
@@ -34,7 +36,7 @@ function renderViewer(
   return renderInShell(
     <PlatformProvider services={services}>
       <ViewerActionsProvider value={actions}>
-        <PictureViewer params={{ startIndex, pictures: gallery.pictures, gallery }} flowHost={PageOnly} />
+        <PictureViewer params={params} flowHost={PageOnly} />
       </ViewerActionsProvider>
     </PlatformProvider>,
     { routeBelow: true },
@@ -110,6 +112,28 @@ describe('PictureViewer', () => {
       { state: State.ACTIVE, translationX: -300 },
       { state: State.END, translationX: -300, velocityX: -800 },
     ]);
+    expect(title()).toBe('G (45)');
+  });
+
+  it('mounted again with the same params, comes back on the picture it showed', async () => {
+    const params: PictureViewerParams = { startIndex: 4, pictures: gallery.pictures, gallery };
+    const first = renderViewer(4, NO_VIEWER_ACTIONS, 'android', params);
+    await settle();
+    fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+    await gesture('viewer-pan', [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -100 },
+      { state: State.ACTIVE, translationX: -150 },
+      { state: State.ACTIVE, translationX: -300 },
+      { state: State.END, translationX: -300, velocityX: -800 },
+    ]);
+    expect(title()).toBe('G (45)');
+    first.unmount();
+
+    renderViewer(4, NO_VIEWER_ACTIONS, 'android', params);
+    await settle();
     expect(title()).toBe('G (45)');
   });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformContext';
@@ -20,8 +20,14 @@ export interface PictureViewerProps {
 
 const HIDDEN_BACKGROUND = '#000000';
 
+// The system may recreate the app's activity (on Android 12 and later after a wallpaper change):
+// the root mounts again with the same navigation state, so the same params, and the viewer comes
+// back on the picture it showed rather than the one it was opened on.
+const shownIndexOf = new WeakMap<PictureViewerParams, number>();
+
 function ViewerPage({ params }: { params: PictureViewerParams }) {
-  const { startIndex, pictures, gallery } = params;
+  const { pictures, gallery } = params;
+  const [startIndex] = useState(() => shownIndexOf.get(params) ?? params.startIndex);
   const app = useAppConfig();
   const { deviceInfo } = usePlatform();
   const actions = useViewerActions();
@@ -30,6 +36,9 @@ function ViewerPage({ params }: { params: PictureViewerParams }) {
   const [state, dispatch] = useReducer(viewerReducer, startIndex, initialViewerState);
   const { currentIndex, toolbarVisible } = state;
   const picture = pictures[currentIndex];
+  useEffect(() => {
+    shownIndexOf.set(params, currentIndex);
+  }, [params, currentIndex]);
 
   const onPageChanged = useCallback((index: number) => dispatch({ type: 'pageChanged', index }), []);
   const onTap = useCallback(() => dispatch({ type: 'pictureTapped' }), []);
