@@ -50,6 +50,20 @@ async function gesture(testId: string, events: Record<string, number>[]) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
 const tap = () => gesture('viewer-tap', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+const layOutPager = () =>
+  fireEvent(screen.getByTestId('picture-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+// A swipe to the left past half a page, held back at first.
+const SWIPE_START: Record<string, number>[] = [
+  { state: State.BEGAN, translationX: 0 },
+  { state: State.ACTIVE, translationX: -100 },
+  { state: State.ACTIVE, translationX: -150 },
+];
+const SWIPE_END: Record<string, number>[] = [
+  { state: State.ACTIVE, translationX: -300 },
+  { state: State.END, translationX: -300, velocityX: -800 },
+];
 
 describe('PictureViewer', () => {
   it('opens on the picture of the tapped tile, with its title, the bars and the three buttons', async () => {
@@ -99,19 +113,10 @@ describe('PictureViewer', () => {
   it('follows the page with its title while a swipe goes past half a page', async () => {
     renderViewer(4);
     await settle();
-    fireEvent(screen.getByTestId('picture-pager'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-    });
-    await gesture('viewer-pan', [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -100 },
-      { state: State.ACTIVE, translationX: -150 },
-    ]);
+    layOutPager();
+    await gesture('viewer-pan', SWIPE_START);
     expect(title()).toBe('G (46)');
-    await gesture('viewer-pan', [
-      { state: State.ACTIVE, translationX: -300 },
-      { state: State.END, translationX: -300, velocityX: -800 },
-    ]);
+    await gesture('viewer-pan', SWIPE_END);
     expect(title()).toBe('G (45)');
   });
 
@@ -119,16 +124,8 @@ describe('PictureViewer', () => {
     const params: PictureViewerParams = { startIndex: 4, pictures: gallery.pictures, gallery };
     const first = renderViewer(4, NO_VIEWER_ACTIONS, 'android', params);
     await settle();
-    fireEvent(screen.getByTestId('picture-pager'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-    });
-    await gesture('viewer-pan', [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -100 },
-      { state: State.ACTIVE, translationX: -150 },
-      { state: State.ACTIVE, translationX: -300 },
-      { state: State.END, translationX: -300, velocityX: -800 },
-    ]);
+    layOutPager();
+    await gesture('viewer-pan', [...SWIPE_START, ...SWIPE_END]);
     expect(title()).toBe('G (45)');
     first.unmount();
 
