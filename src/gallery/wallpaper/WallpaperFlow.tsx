@@ -18,7 +18,6 @@ import { useCropImage } from './useCropImage';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperImageCubit } from './WallpaperImageCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import { useWallpaperServices } from './wallpaperServices';
 import type { WallpaperLocation } from './wallpaperStates';
 
 export const SNACK_BAR_MS = 4000;
@@ -30,8 +29,8 @@ export const SNACK_BAR_MS = 4000;
  */
 export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
   const { theme } = useAppConfig();
-  const { assetBundle } = usePlatform();
-  const services = useWallpaperServices();
+  const services = usePlatform();
+  const { assetBundle } = services;
   const window = useWindowDimensions();
   const imageCubit = useOwnedHolder(() => new WallpaperImageCubit(services.tempFiles));
   const wallpaperCubit = useOwnedHolder(() => new WallpaperCubit(services.wallpaper, keepLateOutcome));
