@@ -1,11 +1,13 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DashboardFrame } from '../dashboard/DashboardFrame';
+import { CentredProgress } from '../gallery/common/CentredProgress';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { AboutScreen } from '../pages/AboutScreen';
 import { ActivityTitleScreen } from '../shell/placeholders';
 import type { PictureViewerParams } from '../shell/navigation/routes';
+import { useAppConfig } from '../shell/root/AppContexts';
 import type { ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
@@ -14,11 +16,12 @@ import { SplashScreen } from '../shell/splash/SplashScreen';
 const LazyPictureViewer = React.lazy(() => import('./viewerScreen'));
 
 function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
+  const { colors } = useAppConfig().theme;
   return (
     <Suspense
       fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator color="#ffffff" />
+        <View style={[styles.loading, { backgroundColor: colors.background }]}>
+          <CentredProgress color={colors.secondary} />
         </View>
       }
     >
@@ -40,5 +43,5 @@ export const screenRegistry: ScreenRegistry = {
 };
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  loading: { flex: 1 },
 });
