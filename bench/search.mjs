@@ -36,9 +36,9 @@ function load(relativePath) {
  * have no terms. Only the fields the search reads are filled in.
  */
 function catalogActivities() {
-  const pictures = load('src/app/generated/pictures.ts');
-  const { galleryPictures, gallerySearchTerms } = load('src/app/generated/galleries.ts');
-  const ids = load('src/app/generated/ids.ts');
+  const pictures = load('src/core/generated/pictures.ts');
+  const { galleryPictures, gallerySearchTerms } = load('src/core/content/galleries.ts');
+  const ids = load('src/core/content/ids.ts');
   const activity = (route, searchTerms = []) => ({ config: { route, title: 'Vitrelle', searchTerms }, dashboardItems: {} });
   const gallery = (route, rows) => activity(route, gallerySearchTerms(galleryPictures(rows)));
   return Object.freeze([
@@ -96,7 +96,7 @@ function queriesPerSecond(search, queries, activities, runs) {
 
 export function run({ options = {}, record, log }) {
   enableTypeScript();
-  const { searchContent } = load('src/dashboard/search.ts');
+  const { searchContent } = load('src/shell/search/searchContent.ts');
   const activities = catalogActivities();
   const queries = fixedQueries();
   const runs = Math.max(1, Number(options.runs ?? DEFAULT_RUNS));

@@ -71,7 +71,7 @@ export const GALLERY_TILES = Object.freeze({
 });
 
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const PICTURES_TABLE = path.join(PROJECT_DIR, 'src', 'app', 'generated', 'pictures.ts');
+const PICTURES_TABLE = path.join(PROJECT_DIR, 'src', 'core', 'generated', 'pictures.ts');
 
 /** The pictures ({ title, assetPath }) of each gallery in catalog order, read from the generated table. */
 export function catalogPictures() {

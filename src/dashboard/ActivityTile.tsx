@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
-import { findActivity } from '../app/catalog';
-import type { ActivityConfig, ActivityTileItem, GalleryTileItem } from '../app/config/types';
-import type { ThemeConfig } from '../app/theme/types';
+import { findActivity } from '../core/catalog';
+import type { ActivityConfig, ActivityTileItem, GalleryTileItem } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
 import { useActivityNavigator, useAppConfig } from '../shell/root/AppContexts';
 import { ActivityCard } from './ActivityCard';
 import { activityTileLabel } from './tileLabels';

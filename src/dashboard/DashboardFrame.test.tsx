@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { findActivity } from '../app/catalog';
-import { buildAppConfig, getAppConfig } from '../app/config/appConfig';
-import type { AppConfig, DashboardConfig } from '../app/config/types';
-import { GALLERY_1_ROUTE } from '../app/generated/ids';
-import * as launching from '../pages/launchExternalUrl';
+import { findActivity } from '../core/catalog';
+import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
+import type { AppConfig, DashboardConfig } from '../core/config/types';
+import { GALLERY_1_ROUTE } from '../core/content/ids';
+import * as launching from '../shell/navigation/launchExternalUrl';
 import { DashboardFrame } from './DashboardFrame';
-import { renderInShell, settle, type ShellOptions } from '../shell/frame/testing/renderInShell';
+import { renderInShell, settle, type ShellOptions } from '../testing/renderInShell';
 
-const realLaunch = jest.requireActual<typeof launching>('../pages/launchExternalUrl').launchExternalUrl;
+const realLaunch = jest.requireActual<typeof launching>('../shell/navigation/launchExternalUrl').launchExternalUrl;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
 
 function dashboardOf(app: AppConfig): DashboardConfig {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardConfig } from '../app/config/types';
+import type { DashboardConfig } from '../core/config/types';
 import { frameThemeOf, useDrawerState } from '../shell/frame/ActivityFrame';
 import { hasDrawerFor } from '../shell/frame/LeadingControl';
 import { useBottomBar, usePostFrameAction } from '../shell/frame/slots';
 import { useAppConfig } from '../shell/root/AppContexts';
-import { NavigationDrawer } from './drawer/NavigationDrawer';
+import { NavigationDrawer } from '../shell/drawer/NavigationDrawer';
 import { DashboardScreen } from './DashboardScreen';
 import {
   SearchBarModelProvider,
   SearchCubitProvider,
   useOwnedSearchBarModel,
   useOwnedSearchCubit,
-} from './search/SearchContext';
+} from '../shell/search/SearchContext';
 
 /**
  * The page of the dashboard's route: built like the common activity frame, but with the dashboard's

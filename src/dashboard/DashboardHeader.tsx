@@ -2,13 +2,13 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardConfig } from '../app/config/types';
-import { nativeTextStyle } from './textStyle';
-import type { ThemeConfig } from '../app/theme/types';
+import type { DashboardConfig } from '../core/config/types';
+import { nativeTextStyle } from '../core/theme/nativeTextStyle';
+import type { ThemeConfig } from '../core/theme/types';
 import { APP_BAR_ELEVATION, alphaOf, appBarLookOf } from '../shell/frame/appBarStyle';
 import { LeadingControl } from '../shell/frame/LeadingControl';
 import { MenuActionButtons } from '../shell/frame/MenuActions';
-import { SearchBar } from './search/SearchBar';
+import { SearchBar } from '../shell/search/SearchBar';
 
 /** The header's elevation: none under a see-through bar, else only while content lies under it. */
 export function headerElevationOf(backgroundColor: string, scrolledUnder: boolean): number {

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { findActivity } from '../app/catalog';
-import { getAppConfig } from '../app/config/appConfig';
-import type { DashboardConfig } from '../app/config/types';
-import { renderInShell, settle } from '../shell/frame/testing/renderInShell';
+import { findActivity } from '../core/catalog';
+import { getAppConfig } from '../core/config/appConfig';
+import type { DashboardConfig } from '../core/config/types';
+import { renderInShell, settle } from '../testing/renderInShell';
 import { DashboardScreen } from './DashboardScreen';
-import { SearchBarModel } from './search/SearchBarModel';
-import { SearchBarModelProvider, SearchCubitProvider } from './search/SearchContext';
-import { SearchCubit } from './search/SearchCubit';
+import { SearchBarModel } from '../shell/search/SearchBarModel';
+import { SearchBarModelProvider, SearchCubitProvider } from '../shell/search/SearchContext';
+import { SearchCubit } from '../shell/search/SearchCubit';
 
 const app = getAppConfig();
 const dashboard = findActivity(app.activities, app.homeRoute)?.config as DashboardConfig;

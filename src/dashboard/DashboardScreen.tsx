@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardConfig, DashboardItem } from '../app/config/types';
-import type { ThemeConfig } from '../app/theme/types';
+import type { DashboardConfig, DashboardItem } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
 import { useAppConfig } from '../shell/root/AppContexts';
 import { useHolderState } from '../state';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { resolveDashboardItems } from './resolveDashboardItems';
-import { CrossFade } from './search/CrossFade';
-import { useSearchCallback, useSearchCubit } from './search/SearchContext';
-import { SearchResultsView } from './search/SearchResultsView';
+import { CrossFade } from '../shell/search/CrossFade';
+import { useSearchCallback, useSearchCubit } from '../shell/search/SearchContext';
+import { SearchResultsView } from '../shell/search/SearchResultsView';
 
 export interface DashboardScreenProps {
   readonly config: DashboardConfig;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { DashboardItem } from '../app/config/types';
-import type { ThemeConfig } from '../app/theme/types';
-import { LinkCard } from '../pages/LinkCard';
-import { TitleListGroup } from '../pages/TitleListGroup';
+import type { DashboardItem } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
+import { LinkCard } from './items/LinkCard';
+import { TitleListGroup } from './items/TitleListGroup';
 import { ActivityTile } from './ActivityTile';
 import { GalleryTile } from './GalleryTile';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GalleryTileItem } from '../app/config/types';
-import { nativeTextStyle } from './textStyle';
-import type { ThemeConfig } from '../app/theme/types';
+import type { GalleryTileItem } from '../core/config/types';
+import { nativeTextStyle } from '../core/theme/nativeTextStyle';
+import type { ThemeConfig } from '../core/theme/types';
 import { ActivityCard, cardSubtitleStyle } from './ActivityCard';
 import { useOpenTarget, useTileTarget } from './ActivityTile';
 import { galleryTileLabel } from './tileLabels';

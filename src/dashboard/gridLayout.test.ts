@@ -1,4 +1,4 @@
-import type { TileSpan } from '../app/config/types';
+import type { TileSpan } from '../core/config/types';
 import { layoutDashboardGrid } from './gridLayout';
 
 const WIDE: TileSpan = { columns: 2, rows: 1 };

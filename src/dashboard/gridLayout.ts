@@ -1,4 +1,4 @@
-import type { DashboardItem, TileSpan } from '../app/config/types';
+import type { DashboardItem, TileSpan } from '../core/config/types';
 
 /** A tile of a column band: `height` is absent when the tile takes its content's height. */
 export interface GridCell {

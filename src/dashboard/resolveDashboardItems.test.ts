@@ -1,6 +1,6 @@
-import { findActivity } from '../app/catalog';
-import { buildAppConfig, getAppConfig } from '../app/config/appConfig';
-import type { ActivityEntry, AppConfig, DashboardConfig, DashboardItem } from '../app/config/types';
+import { findActivity } from '../core/catalog';
+import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
+import type { ActivityEntry, AppConfig, DashboardConfig, DashboardItem } from '../core/config/types';
 import { resolveDashboardItems } from './resolveDashboardItems';
 
 function dashboardOf(app: AppConfig): DashboardConfig {

@@ -1,6 +1,6 @@
-import { findDashboardItem } from '../app/catalog';
-import type { AppConfig, DashboardConfig, DashboardItem } from '../app/config/types';
-import { log } from '../app/log';
+import { findDashboardItem } from '../core/catalog';
+import type { AppConfig, DashboardConfig, DashboardItem } from '../core/config/types';
+import { log } from '../core/log';
 
 // The configuration records are frozen, so the resolved list is kept beside them, per dashboard.
 const resolved = new WeakMap<DashboardConfig, readonly DashboardItem[]>();

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { findActivity } from '../app/catalog';
-import { getAppConfig } from '../app/config/appConfig';
-import type { AboutConfig } from '../app/config/types';
-import { renderInShell, settle } from '../shell/frame/testing/renderInShell';
+import { findActivity } from '../core/catalog';
+import { getAppConfig } from '../core/config/appConfig';
+import type { AboutConfig } from '../core/config/types';
+import { renderInShell, settle } from '../testing/renderInShell';
 import { AboutScreen, DEVELOPER_PAGE_LABEL, versionLine } from './AboutScreen';
 
 const app = getAppConfig();

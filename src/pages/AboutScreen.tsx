@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { AboutConfig, AppConfig } from '../app/config/types';
-import { nativeTextStyle } from '../dashboard/textStyle';
-import type { AppTextStyle, ThemeConfig } from '../app/theme/types';
+import type { AboutConfig, AppConfig } from '../core/config/types';
+import { nativeTextStyle } from '../core/theme/nativeTextStyle';
+import type { AppTextStyle, ThemeConfig } from '../core/theme/types';
 import { ActivityFrame, frameThemeOf } from '../shell/frame/ActivityFrame';
 import { useAppConfig } from '../shell/root/AppContexts';
-import { useOpenExternalUrl } from './useExternalUrl';
+import { useOpenExternalUrl } from '../shell/navigation/useExternalUrl';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 

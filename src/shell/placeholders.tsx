@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ActivityConfig } from '../app/config/types';
+import type { ActivityConfig } from '../core/config/types';
 import { ActivityFrame } from './frame/ActivityFrame';
 
 /** Interim screen of an activity whose own screen has not landed: its frame and title. */

@@ -12,7 +12,7 @@ import { registrySource } from './registry.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assetsDir = join(root, 'assets');
-const registryFile = join(root, 'src/app/generated/assetRegistry.ts');
+const registryFile = join(root, 'src/core/generated/assetRegistry.ts');
 
 function runPool(jobs, size) {
   return new Promise((resolve, reject) => {
@@ -84,7 +84,7 @@ async function main() {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails, ${jobs.length - pictures.length} tiles and images, 2 pages`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
-  console.log(`assets: wrote src/app/generated/assetRegistry.ts in ${seconds} s`);
+  console.log(`assets: wrote src/core/generated/assetRegistry.ts in ${seconds} s`);
 }
 
 main().catch((error) => {

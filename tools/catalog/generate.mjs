@@ -1,4 +1,4 @@
-// Writes src/app/generated/pictures.ts from the gallery table. Re-runnable; output is stable.
+// Writes src/core/generated/pictures.ts from the gallery table. Re-runnable; output is stable.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,5 +25,5 @@ GALLERIES.forEach((gallery, index) => {
   lines.push('];');
   lines.push('');
 });
-writeFileSync(join(root, 'src/app/generated/pictures.ts'), lines.join('\n'));
-console.log('wrote src/app/generated/pictures.ts');
+writeFileSync(join(root, 'src/core/generated/pictures.ts'), lines.join('\n'));
+console.log('wrote src/core/generated/pictures.ts');

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import type { ThemeConfig } from '../../app/theme/types';
+import type { ThemeConfig } from '../../core/theme/types';
 
 export interface DialogPanelProps {
   readonly theme: ThemeConfig;

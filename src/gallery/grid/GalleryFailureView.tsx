@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Button } from 'react-native-paper';
 
-import { log } from '../../app/log';
-import type { ThemeConfig } from '../../app/theme/types';
+import { log } from '../../core/log';
+import type { ThemeConfig } from '../../core/theme/types';
 import { DialogPanel } from '../common/DialogPanel';
 
 export interface GalleryFailureViewProps {

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
-import type { ThemeConfig } from '../../app/theme/types';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
 import { cellSizeOf, GRID_COLUMNS, reachedEndMovingDown, rowLayout } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { findActivity } from '../../app/catalog';
-import { getAppConfig } from '../../app/config/appConfig';
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
-import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../app/generated/ids';
+import { findActivity } from '../../core/catalog';
+import { getAppConfig } from '../../core/config/appConfig';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../core/content/ids';
 import { createFakeServices } from '../../platform/fakeServices';
 import { TimeoutError } from '../../platform/network/errors';
-import { renderInShell, settle } from '../../shell/frame/testing/renderInShell';
+import { renderInShell, settle } from '../../testing/renderInShell';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
 import { GalleryCubit } from '../state/GalleryCubit';
 import type { GalleryState } from '../state/galleryStates';

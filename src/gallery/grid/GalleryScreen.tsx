@@ -2,10 +2,10 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { BUILD_SETTINGS } from '../../app/config/settings';
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
-import { log } from '../../app/log';
-import type { ThemeConfig } from '../../app/theme/types';
+import { BUILD_SETTINGS } from '../../core/config/settings';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import { log } from '../../core/log';
+import type { ThemeConfig } from '../../core/theme/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { ActivityFrame, frameThemeOf } from '../../shell/frame/ActivityFrame';
 import { useAppConfig } from '../../shell/root/AppContexts';

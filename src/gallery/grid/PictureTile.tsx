@@ -2,10 +2,10 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { resolveAsset, resolveThumbnail } from '../../app/assets';
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
-import { AppIcon, MATERIAL } from '../../app/icons';
-import type { ThemeConfig } from '../../app/theme/types';
+import { resolveAsset, resolveThumbnail } from '../../core/assets';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import { AppIcon, MATERIAL } from '../../core/icons';
+import type { ThemeConfig } from '../../core/theme/types';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
 import { useActivityNavigator } from '../../shell/root/AppContexts';
 import { ProgressCircle } from '../common/CentredProgress';

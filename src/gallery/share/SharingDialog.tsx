@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import type { ThemeConfig } from '../../app/theme/types';
+import type { ThemeConfig } from '../../core/theme/types';
 import { ProgressCircle } from '../common/CentredProgress';
 import type { ProgressDialogControl } from './sharePicture';
 

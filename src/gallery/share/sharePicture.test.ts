@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';

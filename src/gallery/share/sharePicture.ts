@@ -1,5 +1,5 @@
-import type { GalleryPicture } from '../../app/config/types';
-import { errorText, log } from '../../app/log';
+import type { GalleryPicture } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
 import type { AssetBundle } from '../../platform/assetBundle/types';
 import type { SharePlugin } from '../../platform/share/types';
 

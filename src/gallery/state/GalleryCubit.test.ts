@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
 import { SocketError, TimeoutError } from '../../platform/network/errors';
 import { GalleryCubit } from './GalleryCubit';

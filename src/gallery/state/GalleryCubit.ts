@@ -1,5 +1,5 @@
-import type { GalleryPicture } from '../../app/config/types';
-import { errorText, log } from '../../app/log';
+import type { GalleryPicture } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
 import type { ConnectionKind, ConnectivityService, HostLookup } from '../../platform/connectivity/types';
 import { isNetworkFailure } from '../../platform/network/errors';
 import { StateHolder } from '../../state';

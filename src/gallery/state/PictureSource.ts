@@ -1,4 +1,4 @@
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 
 /** The ordered pictures of one fetch. */
 export type PictureBatch = readonly GalleryPicture[];

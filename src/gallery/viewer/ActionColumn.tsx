@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MATERIAL } from '../../app/icons';
-import type { ThemeConfig } from '../../app/theme/types';
+import { MATERIAL } from '../../core/icons';
+import type { ThemeConfig } from '../../core/theme/types';
 import { ActionFab } from './ActionFab';
 
 export interface ActionColumnProps {

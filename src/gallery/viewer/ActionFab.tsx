@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import type { IconGlyph } from '../../app/config/types';
-import { AppIcon } from '../../app/icons';
-import type { ThemeConfig } from '../../app/theme/types';
+import type { IconGlyph } from '../../core/config/types';
+import { AppIcon } from '../../core/icons';
+import type { ThemeConfig } from '../../core/theme/types';
 
 export const FAB_SIZE = 56;
 const EXTENDED_HEIGHT = 48;

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 import { landHero } from '../common/heroFlight';
 import { ZoomablePage, type PageMotion } from './ZoomablePage';
 import {

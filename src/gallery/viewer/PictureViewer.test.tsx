@@ -6,11 +6,11 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { findActivity } from '../../app/catalog';
-import { getAppConfig } from '../../app/config/appConfig';
-import type { GalleryConfig } from '../../app/config/types';
-import { GALLERY_1_ROUTE } from '../../app/generated/ids';
-import { renderInShell, settle } from '../../shell/frame/testing/renderInShell';
+import { findActivity } from '../../core/catalog';
+import { getAppConfig } from '../../core/config/appConfig';
+import type { GalleryConfig } from '../../core/config/types';
+import { GALLERY_1_ROUTE } from '../../core/content/ids';
+import { renderInShell, settle } from '../../testing/renderInShell';
 import type { PictureViewerParams } from '../../shell/navigation/routes';
 import { PictureViewer } from './PictureViewer';
 import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ThemeConfig } from '../../app/theme/types';
+import type { ThemeConfig } from '../../core/theme/types';
 import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
 import { LeadingControl } from '../../shell/frame/LeadingControl';
 

@@ -3,8 +3,8 @@ import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { resolveAsset } from '../../app/assets';
-import type { GalleryPicture } from '../../app/config/types';
+import { resolveAsset } from '../../core/assets';
+import type { GalleryPicture } from '../../core/config/types';
 import type { WindowRect } from '../common/heroFlight';
 import type { Size } from './zoomMath';
 

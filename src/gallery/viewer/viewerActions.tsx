@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 
 /** What the viewer's buttons start; the wallpaper and sharing flows supply them. */
 export interface ViewerActions {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../../app/config/types';
-import { AppIcon, FONT_AWESOME, MATERIAL } from '../../app/icons';
-import type { ThemeConfig } from '../../app/theme/types';
+import type { ActivityConfig } from '../../core/config/types';
+import { AppIcon, FONT_AWESOME, MATERIAL } from '../../core/icons';
+import type { ThemeConfig } from '../../core/theme/types';
 import type { CropImage } from '../../platform/imageCrop/types';
 import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
 import { FrameIconButton } from '../../shell/frame/FrameIconButton';

@@ -1,4 +1,4 @@
-import { errorText, log } from '../../app/log';
+import { errorText, log } from '../../core/log';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
 import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/wallpaper';
 import { StateHolder } from '../../state';

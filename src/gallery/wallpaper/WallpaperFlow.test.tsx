@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { getAppConfig } from '../../app/config/appConfig';
-import type { GalleryConfig, GalleryPicture } from '../../app/config/types';
+import { getAppConfig } from '../../core/config/appConfig';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import { renderInShell, settle } from '../../shell/frame/testing/renderInShell';
+import { renderInShell, settle } from '../../testing/renderInShell';
 import { useViewerActions } from '../viewer/viewerActions';
 import { WallpaperFlow } from './WallpaperFlow';
 

@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import type { GalleryPicture } from '../../app/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
 import { useAppConfig } from '../../shell/root/AppContexts';

@@ -1,5 +1,5 @@
-import type { AssetImage } from '../../app/config/types';
-import { errorText, log } from '../../app/log';
+import type { AssetImage } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
 import type { AssetBundle } from '../../platform/assetBundle/types';
 import { SocketError } from '../../platform/network/errors';
 import type { TemporaryFiles } from '../../platform/tempFiles/types';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../../app/config/types';
-import type { ThemeConfig } from '../../app/theme/types';
-import { SearchBar } from '../../dashboard/search/SearchBar';
-import { SearchBarModelProvider, useOwnedSearchBarModel } from '../../dashboard/search/SearchContext';
+import type { ActivityConfig } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
+import { SearchBar } from '../search/SearchBar';
+import { SearchBarModelProvider, useOwnedSearchBarModel } from '../search/SearchContext';
 import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from './appBarStyle';
 import { LeadingControl } from './LeadingControl';
 import { MenuActionButtons } from './MenuActions';

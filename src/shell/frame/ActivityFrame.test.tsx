@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getAppConfig } from '../../app/config/appConfig';
-import type { ActivityConfig, MenuAction } from '../../app/config/types';
-import { MATERIAL } from '../../app/icons';
-import { argb } from '../../app/theme/colors';
+import { getAppConfig } from '../../core/config/appConfig';
+import type { ActivityConfig, MenuAction } from '../../core/config/types';
+import { MATERIAL } from '../../core/icons';
+import { argb } from '../../core/theme/colors';
 import { ActivityFrame } from './ActivityFrame';
 import { appBarElevationOf } from './appBarStyle';
 import { leadingControlOf } from './LeadingControl';
-import { renderInShell, settle } from './testing/renderInShell';
+import { renderInShell, settle } from '../../testing/renderInShell';
 
 const app = getAppConfig();
 const gallery = app.activities[1]!.config;

@@ -2,18 +2,18 @@ import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ThemeProvider } from "react-native-paper";
 
-import type { ActivityConfig } from "../../app/config/types";
-import { paperThemeOf } from "../../app/theme/paperTheme";
-import type { ThemeConfig } from "../../app/theme/types";
-import { NavigationDrawer } from "../../dashboard/drawer/NavigationDrawer";
-import { CrossFade } from "../../dashboard/search/CrossFade";
+import type { ActivityConfig } from "../../core/config/types";
+import { paperThemeOf } from "../../core/theme/paperTheme";
+import type { ThemeConfig } from "../../core/theme/types";
+import { NavigationDrawer } from "../drawer/NavigationDrawer";
+import { CrossFade } from "../search/CrossFade";
 import {
   SearchCubitProvider,
   useOwnedSearchCubit,
   useSearchCallback,
   useSearchView,
-} from "../../dashboard/search/SearchContext";
-import { SearchResultsView } from "../../dashboard/search/SearchResultsView";
+} from "../search/SearchContext";
+import { SearchResultsView } from "../search/SearchResultsView";
 import { useAppConfig } from "../root/AppContexts";
 import { ActivityAppBar } from "./ActivityAppBar";
 import { hasDrawerFor } from "./LeadingControl";

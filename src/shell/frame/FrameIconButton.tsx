@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { MaterialIconName } from '../../app/icons';
+import type { MaterialIconName } from '../../core/icons';
 
 /** Icon size of app-bar controls and the space around the icon. */
 export const BAR_ICON_SIZE = 24;

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MenuAction } from '../../app/config/types';
-import { AppIcon } from '../../app/icons';
+import type { MenuAction } from '../../core/config/types';
+import { AppIcon } from '../../core/icons';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { useActivityNavigator } from '../root/AppContexts';
 import { TOOLBAR_HEIGHT } from './appBarStyle';

@@ -1,4 +1,4 @@
-import type { AppTextStyle, IconStyle, ThemeConfig } from '../../app/theme/types';
+import type { AppTextStyle, IconStyle, ThemeConfig } from '../../core/theme/types';
 
 export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_ELEVATION = 4;

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect } from 'react';
 
-import type { ActivityConfig } from '../../app/config/types';
+import type { ActivityConfig } from '../../core/config/types';
 
 /** Places of every activity frame that later subsystems fill; absent means nothing there. */
 export interface FrameSlots {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { ActivityConfig } from '../../app/config/types';
+import type { ActivityConfig } from '../../core/config/types';
 import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationListener } from './NavigationListener';
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { ActivityConfig } from '../../app/config/types';
+import type { ActivityConfig } from '../../core/config/types';
 import type { NavigationListener } from './NavigationListener';
 import type { PageRoute } from './routes';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config/types';
+import type { ActivityConfig } from '../../core/config/types';
 
 /** Asked around every navigation to an activity; a listener answering true takes the navigation over. */
 export interface NavigationListener {

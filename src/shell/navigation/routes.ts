@@ -1,4 +1,4 @@
-import type { ActivityConfig, GalleryConfig, GalleryPicture } from '../../app/config/types';
+import type { ActivityConfig, GalleryConfig, GalleryPicture } from '../../core/config/types';
 
 export const SPLASH_ROUTE = '/splash';
 export const ABOUT_ROUTE = '/about';

@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import type { AppConfig } from '../../app/config/types';
+import type { AppConfig } from '../../core/config/types';
 import { getActivityNavigator, type ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { CurrentRouteState } from '../navigation/CurrentRouteState';
 

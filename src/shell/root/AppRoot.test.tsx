@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getAppConfig } from '../../app/config/appConfig';
+import { getAppConfig } from '../../core/config/appConfig';
 import { createFakeServices } from '../../platform/fakeServices';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ABOUT_ROUTE } from '../navigation/routes';

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { entryForScreen } from '../../app/catalog';
-import type { ActivityConfig, ActivityEntry, AppConfig } from '../../app/config/types';
-import { paperIconSettings } from '../../app/icons/paperIcons';
-import { useAppFonts } from '../../app/theme/fonts';
-import { paperThemeOf } from '../../app/theme/paperTheme';
+import { entryForScreen } from '../../core/catalog';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../core/config/types';
+import { paperIconSettings } from '../../core/icons/paperIcons';
+import { useAppFonts } from '../../core/theme/fonts';
+import { paperThemeOf } from '../../core/theme/paperTheme';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/services';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';

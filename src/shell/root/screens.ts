@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { ActivityConfig, ActivityKind, SplashConfig } from '../../app/config/types';
+import type { ActivityConfig, ActivityKind, SplashConfig } from '../../core/config/types';
 import type { PictureViewerParams } from '../navigation/routes';
 
 export interface SplashScreenProps {

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { getAppConfig } from '../../app/config/appConfig';
-import { renderInShell, settle } from '../frame/testing/renderInShell';
+import { getAppConfig } from '../../core/config/appConfig';
+import { renderInShell, settle } from '../../testing/renderInShell';
 import type { SplashDelaySource } from './splashDelays';
 import { SplashScreen } from './SplashScreen';
 
 // The packaged pictures are not what these tests look at.
-jest.mock('../../app/assets', () => ({ resolveAsset: () => 1 }));
+jest.mock('../../core/assets', () => ({ resolveAsset: () => 1 }));
 
 const app = getAppConfig();
 const splash = app.splash!;

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { resolveAsset } from '../../app/assets';
-import { errorText, log } from '../../app/log';
+import { resolveAsset } from '../../core/assets';
+import { errorText, log } from '../../core/log';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useActivityNavigator } from '../root/AppContexts';
 import type { SplashScreenProps as SplashRouteProps } from '../root/screens';

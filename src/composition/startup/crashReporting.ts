@@ -1,0 +1,29 @@
+import type { CrashReporter, CrashEvent } from '../../platform/crashReporter/types';
+import type { AppConfig } from '../../core/config/types';
+
+/** packageId + "+" + versionName + "+" + versionCode + "@" + builderVersion. */
+export function releaseOf(config: AppConfig): string {
+  return `${config.packageId}+${config.versionName}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
+}
+
+export function crashTagsOf(config: AppConfig): Record<string, string> {
+  return {
+    builderVersion: config.builderVersion,
+    appId: config.packageId,
+    appVersion: config.versionName,
+    versionCode: config.versionCode.toFixed(0),
+  };
+}
+
+/** A text hint names the activity the capture came from; the event is always sent. */
+export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
+}
+
+/** Initialises the reporter; `appRunner` runs at the end of its initialisation. */
+export function initCrashReporting(reporter: CrashReporter, config: AppConfig, appRunner: () => void): void {
+  reporter.init({ dsn: config.crashReport.dsn, release: releaseOf(config), beforeSend }, appRunner);
+  reporter.setUser(config.crashReport.projectNumber);
+  reporter.setTags(crashTagsOf(config));
+}

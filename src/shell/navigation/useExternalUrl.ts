@@ -1,0 +1,18 @@
+import { useCallback } from 'react';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import { launchExternalUrl } from './launchExternalUrl';
+
+/**
+ * A tap handler that opens a URL outside the app and returns at once. A failure is left unhandled
+ * on purpose: the global handler hands it to the crash reporter and the user sees nothing.
+ */
+export function useOpenExternalUrl(): (url: string) => void {
+  const { urlLauncher } = usePlatform();
+  return useCallback(
+    (url: string) => {
+      void launchExternalUrl(url, urlLauncher);
+    },
+    [urlLauncher],
+  );
+}
