@@ -4,6 +4,8 @@ module.exports = function (api) {
     // The worklets plugin is added here rather than by the preset, so that the web build can drop
     // what only the native worklet runtime reads (each worklet's source text and location).
     presets: [['babel-preset-expo', { worklets: false }]],
-    plugins: [['react-native-worklets/plugin', isWeb ? { omitNativeOnlyData: true, substituteWebPlatformChecks: true } : {}]],
+    plugins: [
+      ['react-native-worklets/plugin', isWeb ? { omitNativeOnlyData: true, substituteWebPlatformChecks: true } : {}],
+    ],
   };
 };

@@ -38,6 +38,15 @@ module.exports = defineConfig([
       // render (lazy holders, animated values) are ordinary React here.
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
+      // Packages first, then the project's own modules, each group in path order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

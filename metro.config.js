@@ -1,4 +1,5 @@
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,7 +9,10 @@ config.resolver.assetExts.push('html');
 // The toolkit's icons go through the app's Material Icons (see src/core/icons/paperIcons.tsx);
 // leaving the community icon font out saves about 1.3 MB of font and its glyph table. The toolkit
 // tries each name below in turn (the last one is an alias of the first).
-const communityIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const communityIcons = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const stub = path.join(__dirname, 'src/core/icons/communityIconsStub.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: stub };

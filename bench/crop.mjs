@@ -2,8 +2,6 @@
 // until the "Set wallpaper" dialog is on screen, beside a plain canvas crop and JPEG encode of the
 // same rectangle in the same page. The page's canvas and file calls are timed as they run, which
 // shows where the app's time goes.
-import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
 import {
   armTap,
   openViewer,
@@ -14,6 +12,8 @@ import {
   waitForDashboard,
 } from './app-flow.mjs';
 import { median, ms1, verdict } from './stats.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 
 export const title = 'crop and set as wallpaper against a plain canvas crop';
 

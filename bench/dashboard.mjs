@@ -4,10 +4,10 @@
 // both go through a proxy that marks the answers cacheable (see cacheable-proxy.mjs).
 // The splash stays up for a delay drawn between 3 and 5 seconds, so most of the total is the splash
 // by design: the figures are given with it and without it.
-import { launchBrowser } from '../e2e/browser.mjs';
-import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 import { startCacheableProxy } from './cacheable-proxy.mjs';
 import { median, ms } from './stats.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 
 export const title = 'start to the dashboard drawn with all its pictures';
 

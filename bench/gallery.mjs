@@ -4,10 +4,10 @@
 // image bytes it loads and the JavaScript heap afterwards. Each run is a fresh browser context with
 // the HTTP cache off, so every picture comes over the network.
 // Options: --runs=N (per mode), --scrollSpeed=PX_PER_SECOND.
-import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
 import { armTap, SCREEN_TIMEOUT_MS, stampTaps, tapFirstGallery, waitForDashboard } from './app-flow.mjs';
 import { median, megabytes, ms, ms1, percent, percentile, verdict } from './stats.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 
 export const title = 'gallery grid: thumbnails against full pictures';
 

@@ -6,7 +6,6 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer } from '../tools/serve/server.cjs';
 import * as coldStart from './cold-start.mjs';
 import * as crop from './crop.mjs';
 import * as dashboard from './dashboard.mjs';
@@ -15,6 +14,7 @@ import * as gallery from './gallery.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
+import { startServer } from '../tools/serve/server.cjs';
 
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
 const BENCHMARKS = {

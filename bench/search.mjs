@@ -39,7 +39,10 @@ function catalogActivities() {
   const pictures = load('src/core/generated/pictures.ts');
   const { galleryPictures, gallerySearchTerms } = load('src/core/content/galleries.ts');
   const ids = load('src/core/content/ids.ts');
-  const activity = (route, searchTerms = []) => ({ config: { route, title: 'Vitrelle', searchTerms }, dashboardItems: {} });
+  const activity = (route, searchTerms = []) => ({
+    config: { route, title: 'Vitrelle', searchTerms },
+    dashboardItems: {},
+  });
   const gallery = (route, rows) => activity(route, gallerySearchTerms(galleryPictures(rows)));
   return Object.freeze([
     activity(ids.CUSTOM_PAGE_ROUTE),

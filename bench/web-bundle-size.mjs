@@ -27,7 +27,9 @@ function sizesOf(files) {
 /** The scripts index.html loads itself. */
 function entryScripts(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) => path.join(distDir, src.replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(([, src]) =>
+    path.join(distDir, src.replace(/^\//, '')),
+  );
 }
 
 export function run({ distDir, record, log }) {
@@ -39,6 +41,8 @@ export function run({ distDir, record, log }) {
   record('web.js.raw', all.raw, 'bytes');
   record('web.js.gzip', all.gzip, 'bytes');
   log(`before the first screen: raw ${kilobytes(entry.raw)} (${entry.raw} bytes)  ${verdict(entry.raw, GOALS.raw)}`);
-  log(`before the first screen: gzip ${kilobytes(entry.gzip)} (${entry.gzip} bytes)  ${verdict(entry.gzip, GOALS.gzip)}`);
+  log(
+    `before the first screen: gzip ${kilobytes(entry.gzip)} (${entry.gzip} bytes)  ${verdict(entry.gzip, GOALS.gzip)}`,
+  );
   log(`all ${files.length} .js files: raw ${kilobytes(all.raw)}, gzip ${kilobytes(all.gzip)}`);
 }

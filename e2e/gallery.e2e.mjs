@@ -241,13 +241,10 @@ describe('gallery grid behaviour', () => {
 
     await page.mouse.move(200, 500);
     for (let step = 0; step < 20; step += 1) await page.mouse.wheel(0, 2000);
-    await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 0.5;
-      },
-      GRID,
-    );
+    await page.waitForFunction((selector) => {
+      const element = document.querySelector(selector);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 0.5;
+    }, GRID);
     await nextFrames(page, 3);
     assert.ok(pagination() >= 1, 'the wheel reached the end');
     const reached = pagination();
@@ -309,9 +306,14 @@ describe('a picture that cannot be shown', () => {
     const { page, context } = app;
     const [gallery, file] = catalogPictures().second[0].assetPath.split('/').slice(-2);
     const broken = `**/thumbnails/${gallery}/${file.replace(/\.jpg$/, '')}.*`;
-    await context.route(broken, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }));
+    await context.route(broken, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
     await openGallery(page, GALLERY_TILES.second);
-    await page.locator(testId('picture-tile-0')).locator(testId('picture-tile-error')).waitFor({ timeout: TEXT_TIMEOUT_MS });
+    await page
+      .locator(testId('picture-tile-0'))
+      .locator(testId('picture-tile-error'))
+      .waitFor({ timeout: TEXT_TIMEOUT_MS });
     for (let index = 1; index < 4; index += 1) {
       await page
         .locator(testId(`picture-tile-${index}`))

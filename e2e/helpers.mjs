@@ -79,7 +79,10 @@ export function catalogPictures() {
   const picturesOf = (name) => {
     const block = new RegExp(`${name}: readonly PictureRow\\[\\] = \\[([^\\]]*)\\]`).exec(source)?.[1];
     if (!block) throw new Error(`${name} not found in ${PICTURES_TABLE}`);
-    return [...block.matchAll(/\{ title: '([^']*)', assetPath: '([^']*)' \}/g)].map(([, title, assetPath]) => ({ title, assetPath }));
+    return [...block.matchAll(/\{ title: '([^']*)', assetPath: '([^']*)' \}/g)].map(([, title, assetPath]) => ({
+      title,
+      assetPath,
+    }));
   };
   return { first: picturesOf('GALLERY_1_PICTURES'), second: picturesOf('GALLERY_2_PICTURES') };
 }

@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer } from '../tools/serve/server.cjs';
 import { findChromium } from './browser.mjs';
+import { startServer } from '../tools/serve/server.cjs';
 
 const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
 const PROJECT_DIR = path.dirname(E2E_DIR);

@@ -33,7 +33,11 @@ function recordWebShare() {
   navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
   navigator.share = async (data) => {
     const files = await Promise.all(
-      data.files.map(async (file) => ({ name: file.name, type: file.type, size: (await file.arrayBuffer()).byteLength })),
+      data.files.map(async (file) => ({
+        name: file.name,
+        type: file.type,
+        size: (await file.arrayBuffer()).byteLength,
+      })),
     );
     window.__shared.push({ title: data.title, files });
   };
@@ -74,7 +78,10 @@ describe('sharing a picture', () => {
     const [shared] = await page.evaluate(() => window.__shared);
     assert.equal(shared.title, 'Share');
     assert.equal(shared.files.length, 1);
-    assert.deepEqual({ name: shared.files[0].name, type: shared.files[0].type }, { name: 'G (7).jpg', type: 'image/jpeg' });
+    assert.deepEqual(
+      { name: shared.files[0].name, type: shared.files[0].type },
+      { name: 'G (7).jpg', type: 'image/jpeg' },
+    );
     assert.ok(shared.files[0].size > 1000, 'the picture itself is shared');
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
   });

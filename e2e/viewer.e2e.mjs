@@ -235,7 +235,10 @@ for (const viewport of VIEWPORTS) {
       assertClose(wallpaper.y + wallpaper.height, height - EDGE, 'wallpaper bottom edge');
 
       // The extended button reads right to left: the label, then the icon.
-      const label = await page.locator(testId('fab-wallpaper')).getByText('SET AS WALLPAPER', { exact: true }).boundingBox();
+      const label = await page
+        .locator(testId('fab-wallpaper'))
+        .getByText('SET AS WALLPAPER', { exact: true })
+        .boundingBox();
       const icon = await page
         .locator(testId('fab-wallpaper'))
         .evaluate((fab) => fab.firstElementChild?.lastElementChild?.getBoundingClientRect().toJSON());
@@ -279,7 +282,10 @@ describe('picture viewer gestures', () => {
         // picture, and the sixth shows beside it, a tenth of a screen away.
         await nextFrames(page);
         const [current, next] = await boxesOf(page, [`viewer-picture-${FIFTH}`, `viewer-picture-${FIFTH + 1}`]);
-        assert.ok(current.x <= -width * 0.3 && current.x >= -width * 0.5 - 1, `the fifth picture follows (${current.x})`);
+        assert.ok(
+          current.x <= -width * 0.3 && current.x >= -width * 0.5 - 1,
+          `the fifth picture follows (${current.x})`,
+        );
         assertClose(next.x - (current.x + current.width), width * GAP_SHARE, 'gap between the pictures');
         assert.ok(next.x < width, 'the sixth picture is on screen');
         assert.equal(await viewerTitle(page), TITLES[FIFTH]);

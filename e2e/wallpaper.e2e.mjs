@@ -51,7 +51,11 @@ function keptWallpapers(page) {
           const all = request.result.transaction('wallpapers').objectStore('wallpapers').getAll();
           all.onerror = () => reject(all.error);
           all.onsuccess = () =>
-            resolve(Object.fromEntries(all.result.map((kept) => [kept.location, { size: kept.image.size, path: kept.filePath }])));
+            resolve(
+              Object.fromEntries(
+                all.result.map((kept) => [kept.location, { size: kept.image.size, path: kept.filePath }]),
+              ),
+            );
         };
       }),
   );
@@ -80,7 +84,10 @@ describe('setting a wallpaper', () => {
     await openCropView(page);
     await page.locator(testId('crop-view')).getByRole('heading', { name: title, exact: true }).waitFor();
     const frame = await page.locator(testId('crop-frame')).boundingBox();
-    assert.ok(Math.abs(frame.width / frame.height - viewport.width / viewport.height) < 0.005, 'frame has the screen proportions');
+    assert.ok(
+      Math.abs(frame.width / frame.height - viewport.width / viewport.height) < 0.005,
+      'frame has the screen proportions',
+    );
     await screenshot(page, 'wallpaper-crop-view');
 
     // Shrink the frame from its corner badge, then move it.

@@ -1,16 +1,16 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 
-import { createPlatformServices } from '../platform/createServices';
-import { getActivityNavigator } from '../shell/navigation/ActivityNavigator';
-import { AppRoot } from '../shell/root/AppRoot';
+import { screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
-import { screenRegistry } from './screens';
+import { createPlatformServices } from '../platform/createServices';
 import { runApp } from './startup/appRunner';
 import { initCrashReporting } from './startup/crashReporting';
 import { installGuardedZone, silenceDebugPrints } from './startup/guardedZone';
 import { startUpSteps } from './startup/steps';
+import { getActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { AppRoot } from '../shell/root/AppRoot';
 
 /** The root element, once start-up has attached it; nothing is drawn before. */
 let attached: React.ReactElement | null = null;

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DashboardFrame } from './DashboardFrame';
 import { findActivity } from '../core/catalog';
 import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
 import type { AppConfig, DashboardConfig } from '../core/config/types';
 import { GALLERY_1_ROUTE } from '../core/content/ids';
 import * as launching from '../shell/navigation/launchExternalUrl';
-import { DashboardFrame } from './DashboardFrame';
 import { renderInShell, settle, type ShellOptions } from '../testing/renderInShell';
 
 const realLaunch = jest.requireActual<typeof launching>('../shell/navigation/launchExternalUrl').launchExternalUrl;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DashboardScreen } from './DashboardScreen';
 import type { DashboardConfig } from '../core/config/types';
+import { NavigationDrawer } from '../shell/drawer/NavigationDrawer';
 import { frameThemeOf, useDrawerState } from '../shell/frame/ActivityFrame';
 import { hasDrawerFor } from '../shell/frame/LeadingControl';
 import { useBottomBar, usePostFrameAction } from '../shell/frame/slots';
 import { useAppConfig } from '../shell/root/AppContexts';
-import { NavigationDrawer } from '../shell/drawer/NavigationDrawer';
-import { DashboardScreen } from './DashboardScreen';
 import {
   SearchBarModelProvider,
   SearchCubitProvider,

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import type { DashboardItem, TileSpan } from '../core/config/types';
-import type { ThemeConfig } from '../core/theme/types';
 import { DashboardTile } from './DashboardTile';
 import { layoutDashboardGrid, spanOf, type GridCell } from './gridLayout';
+import type { DashboardItem, TileSpan } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];

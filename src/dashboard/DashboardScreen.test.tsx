@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { DashboardScreen } from './DashboardScreen';
 import { findActivity } from '../core/catalog';
 import { getAppConfig } from '../core/config/appConfig';
 import type { DashboardConfig } from '../core/config/types';
-import { renderInShell, settle } from '../testing/renderInShell';
-import { DashboardScreen } from './DashboardScreen';
 import { SearchBarModel } from '../shell/search/SearchBarModel';
 import { SearchBarModelProvider, SearchCubitProvider } from '../shell/search/SearchContext';
 import { SearchCubit } from '../shell/search/SearchCubit';
+import { renderInShell, settle } from '../testing/renderInShell';
 
 const app = getAppConfig();
 const dashboard = findActivity(app.activities, app.homeRoute)?.config as DashboardConfig;

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import type { DashboardItem } from '../core/config/types';
-import type { ThemeConfig } from '../core/theme/types';
-import { LinkCard } from './items/LinkCard';
-import { TitleListGroup } from './items/TitleListGroup';
 import { ActivityTile } from './ActivityTile';
 import { GalleryTile } from './GalleryTile';
+import { LinkCard } from './items/LinkCard';
+import { TitleListGroup } from './items/TitleListGroup';
+import type { DashboardItem } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
 
 /** One item of the dashboard grid, drawn by its kind. */
 export function DashboardTile({ item, theme }: { item: DashboardItem; theme: ThemeConfig }) {

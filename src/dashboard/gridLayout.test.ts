@@ -1,5 +1,5 @@
-import type { TileSpan } from '../core/config/types';
 import { layoutDashboardGrid } from './gridLayout';
+import type { TileSpan } from '../core/config/types';
 
 const WIDE: TileSpan = { columns: 2, rows: 1 };
 const TALL: TileSpan = { columns: 1, rows: 2 };

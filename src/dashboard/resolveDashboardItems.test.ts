@@ -1,7 +1,7 @@
+import { resolveDashboardItems } from './resolveDashboardItems';
 import { findActivity } from '../core/catalog';
 import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
 import type { ActivityEntry, AppConfig, DashboardConfig, DashboardItem } from '../core/config/types';
-import { resolveDashboardItems } from './resolveDashboardItems';
 
 function dashboardOf(app: AppConfig): DashboardConfig {
   const config = findActivity(app.activities, app.homeRoute)?.config;

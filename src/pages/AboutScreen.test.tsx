@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AboutScreen, DEVELOPER_PAGE_LABEL, versionLine } from './AboutScreen';
 import { findActivity } from '../core/catalog';
 import { getAppConfig } from '../core/config/appConfig';
 import type { AboutConfig } from '../core/config/types';
 import { renderInShell, settle } from '../testing/renderInShell';
-import { AboutScreen, DEVELOPER_PAGE_LABEL, versionLine } from './AboutScreen';
 
 const app = getAppConfig();
 

@@ -6,8 +6,8 @@ import type { AboutConfig, AppConfig } from '../core/config/types';
 import { nativeTextStyle } from '../core/theme/nativeTextStyle';
 import type { AppTextStyle, ThemeConfig } from '../core/theme/types';
 import { ActivityFrame, frameThemeOf } from '../shell/frame/ActivityFrame';
-import { useAppConfig } from '../shell/root/AppContexts';
 import { useOpenExternalUrl } from '../shell/navigation/useExternalUrl';
+import { useAppConfig } from '../shell/root/AppContexts';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 

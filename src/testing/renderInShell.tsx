@@ -8,12 +8,12 @@ import { getAppConfig } from '../core/config/appConfig';
 import type { ActivityConfig, AppConfig } from '../core/config/types';
 import { paperThemeOf } from '../core/theme/paperTheme';
 import { createFakeServices } from '../platform/fakeServices';
-import type { PlatformServices } from '../platform/services';
 import { PlatformProvider } from '../platform/PlatformContext';
+import type { PlatformServices } from '../platform/services';
+import { FrameSlotsProvider, type FrameSlots } from '../shell/frame/slots';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { CurrentRouteState } from '../shell/navigation/CurrentRouteState';
 import { AppConfigProvider, ShellProvider } from '../shell/root/AppContexts';
-import { FrameSlotsProvider, type FrameSlots } from '../shell/frame/slots';
 
 export const TEST_SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -43,14 +43,21 @@ export function renderInShell<O extends Partial<PlatformServices> = object>(
   const services = createFakeServices<O>(options.services);
   const navigator = new ActivityNavigator(createNavigationContainerRef());
   const asked: ActivityConfig[] = [];
-  navigator.addListener({ beforeNavigate: (activity) => (asked.push(activity), false), afterNavigate: () => undefined });
+  navigator.addListener({
+    beforeNavigate: (activity) => (asked.push(activity), false),
+    afterNavigate: () => undefined,
+  });
   const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
   const replaceAll = jest.spyOn(navigator, 'replaceAll').mockImplementation(() => undefined);
 
   const goBack = jest.fn();
   const routeBelow = options.routeBelow;
   // Only what the frame asks of its screen's navigation.
-  const screenNavigation = { canGoBack: () => routeBelow === true, goBack, isFocused: () => true } as unknown as ScreenNavigation;
+  const screenNavigation = {
+    canGoBack: () => routeBelow === true,
+    goBack,
+    isFocused: () => true,
+  } as unknown as ScreenNavigation;
   const content =
     routeBelow === undefined ? (
       element

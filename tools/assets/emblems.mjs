@@ -3,10 +3,10 @@ import { adjust, hex, mix, palette } from './color.mjs';
 import { SceneBuilder, vary } from './compose.mjs';
 import { fitText, textShapes } from './font.mjs';
 import { makeLight } from './glass.mjs';
-import { addLancets, addRose, patchColor, surround } from './tracery.mjs';
 import { randomTools } from './prng.mjs';
 import { box, circle, polygon, starPoints } from './shapes.mjs';
 import { ring, scatter } from './sites.mjs';
+import { addLancets, addRose, patchColor, surround } from './tracery.mjs';
 
 function context(width, height, seed, paletteName) {
   return { rng: randomTools(seed), width, height, u: width / 1440, seed, colors: palette(paletteName) };

@@ -4,8 +4,8 @@
 // The top-most shape holding a pixel decides its layer; a layer cuts its area into glass cells
 // (`cells.query`). Lead runs along every cell edge and every visible shape outline, and is
 // antialiased from the exact distance to those lines.
-import { hashInt } from './prng.mjs';
 import { makeNoise } from './noise.mjs';
+import { hashInt } from './prng.mjs';
 
 const DEFAULT_TEXTURE = { streak: 0.2, mottle: 0.16, streakLength: 260, streakWidth: 18, mottleSize: 70 };
 const DEFAULT_LEAD = { edge: [0.03, 0.03, 0.035], ridge: [0.2, 0.19, 0.2] };

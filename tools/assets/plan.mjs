@@ -1,8 +1,8 @@
 // What to draw: every file under assets/ that is an image, with its composition and seed.
-import { GALLERIES, picturesOf, thumbnailPathOf } from '../catalog/galleries.mjs';
 import { PALETTE_NAMES } from './color.mjs';
 import { LAYOUTS } from './layouts.mjs';
 import { hashText, randomTools } from './prng.mjs';
+import { GALLERIES, picturesOf, thumbnailPathOf } from '../catalog/galleries.mjs';
 
 export const PICTURE_SIZE = { width: 1440, height: 2560 };
 export const THUMBNAIL_FACTOR = 4;

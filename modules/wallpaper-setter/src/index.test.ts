@@ -15,7 +15,9 @@ describe('the wallpaper setter binding', () => {
   it('sends the map as it is and answers the id the platform gave', async () => {
     const { native, calls } = fakeNative(42);
     const setter = createWallpaperSetter(native);
-    await expect(setter.setWallpaperFromFile({ filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 })).resolves.toBe(42);
+    await expect(
+      setter.setWallpaperFromFile({ filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 }),
+    ).resolves.toBe(42);
     expect(calls).toEqual([{ filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 }]);
   });
 

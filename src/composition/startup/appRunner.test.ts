@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { createFakeServices } from '../../platform/fakeServices';
-import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { buildAppConfig } from '../../core/config/appConfig';
 import { AnalyticsListener } from './analyticsListener';
 import { runApp } from './appRunner';
+import { buildAppConfig } from '../../core/config/appConfig';
+import { createFakeServices } from '../../platform/fakeServices';
+import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 
 function setUp() {
   const services = createFakeServices();

@@ -1,9 +1,9 @@
-import type { PlatformServices } from '../../platform/services';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import type { AppConfig } from '../../core/config/types';
-import { errorText, log } from '../../core/log';
 import { AnalyticsListener } from './analyticsListener';
 import { setAnalyticsUserId, startUp, type StartUpSteps } from './startUp';
+import type { AppConfig } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
+import type { PlatformServices } from '../../platform/services';
+import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 
 export interface AppRunnerDeps {
   readonly services: PlatformServices;
@@ -14,7 +14,10 @@ export interface AppRunnerDeps {
 }
 
 /** The steps the crash reporter runs once it is initialised; each waits for the one before. */
-export async function runApp(config: AppConfig, { services, navigator, steps, attachRoot }: AppRunnerDeps): Promise<void> {
+export async function runApp(
+  config: AppConfig,
+  { services, navigator, steps, attachRoot }: AppRunnerDeps,
+): Promise<void> {
   try {
     await startUp(config, { deviceInfo: services.deviceInfo, navigator, steps });
   } catch (error) {

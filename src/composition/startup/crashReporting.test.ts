@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../../core/config/appConfig';
 import { beforeSend, crashTagsOf, releaseOf } from './crashReporting';
+import { buildAppConfig } from '../../core/config/appConfig';
 
 describe('crash reporting set-up', () => {
   const config = buildAppConfig();

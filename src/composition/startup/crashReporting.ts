@@ -1,5 +1,5 @@
-import type { CrashReporter, CrashEvent } from '../../platform/crashReporter/types';
 import type { AppConfig } from '../../core/config/types';
+import type { CrashReporter, CrashEvent } from '../../platform/crashReporter/types';
 
 /** packageId + "+" + versionName + "+" + versionCode + "@" + builderVersion. */
 export function releaseOf(config: AppConfig): string {

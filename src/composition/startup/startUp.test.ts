@@ -1,13 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { setAnalyticsUserId, startUp, type StartUpSteps } from './startUp';
+import { buildAppConfig } from '../../core/config/appConfig';
+import type { AppConfig } from '../../core/config/types';
 import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';
 import type { DevicePlatform } from '../../platform/deviceInfo/types';
 import { createFakeMethodChannels } from '../../platform/methodChannel/fake';
 import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { NavigationListener } from '../../shell/navigation/NavigationListener';
-import { buildAppConfig } from '../../core/config/appConfig';
-import type { AppConfig } from '../../core/config/types';
-import { setAnalyticsUserId, startUp, type StartUpSteps } from './startUp';
 
 const listener = (name: string): NavigationListener & { name: string } => ({
   name,

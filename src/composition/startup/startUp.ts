@@ -1,8 +1,8 @@
-import type { DeviceInfoService } from '../../platform/deviceInfo/types';
+import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../../core/config/types';
 import { sdkIntOf } from '../../platform/deviceInfo/sdkInt';
+import type { DeviceInfoService } from '../../platform/deviceInfo/types';
 import type { MethodChannel } from '../../platform/methodChannel/types';
 import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../../core/config/types';
 
 export type AdUnit = InterstitialAdUnit | BannerAdUnit;
 

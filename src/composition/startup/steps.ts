@@ -1,5 +1,5 @@
-import type { PlatformServices } from '../../platform/services';
 import type { StartUpSteps } from './startUp';
+import type { PlatformServices } from '../../platform/services';
 
 /**
  * The start-up steps of the ads, consent, tracking and analytics subsystems. Each joins

@@ -1,11 +1,11 @@
+import { deepFreeze } from './deepFreeze';
+import { BUILD_SETTINGS } from './settings';
+import type { AppConfig } from './types';
 import { buildActivities } from '../content/activities';
 import { buildDrawer } from '../content/drawer';
 import { APP_NAME, DASHBOARD_ROUTE } from '../content/ids';
 import { argb } from '../theme/colors';
 import { getThemes } from '../theme/themes';
-import { deepFreeze } from './deepFreeze';
-import { BUILD_SETTINGS } from './settings';
-import type { AppConfig } from './types';
 
 const PACKAGE_ID = 'com.Pellard.Vitrelle';
 

@@ -1,16 +1,3 @@
-import type {
-  AboutConfig,
-  ActivityConfigBase,
-  ActivityEntry,
-  CustomPageConfig,
-  DashboardConfig,
-  GalleryConfig,
-  GalleryPicture,
-  IconGlyph,
-} from '../config/types';
-import { FONT_AWESOME } from '../icons/glyphs';
-import type { AppThemes } from '../theme/themes';
-import type { ThemeConfig } from '../theme/types';
 import { customPageTile, DASHBOARD_ITEM_REFS, dashboardOwnItems, gallery1Tile, gallery2Tile } from './dashboardItems';
 import { galleryPictures, gallerySearchTerms } from './galleries';
 import {
@@ -24,7 +11,20 @@ import {
   GALLERY_2_ROUTE,
 } from './ids';
 import { ABOUT_ACTION } from './menuActions';
+import type {
+  AboutConfig,
+  ActivityConfigBase,
+  ActivityEntry,
+  CustomPageConfig,
+  DashboardConfig,
+  GalleryConfig,
+  GalleryPicture,
+  IconGlyph,
+} from '../config/types';
 import { GALLERY_1_PICTURES, GALLERY_2_PICTURES } from '../generated/pictures';
+import { FONT_AWESOME } from '../icons/glyphs';
+import type { AppThemes } from '../theme/themes';
+import type { ThemeConfig } from '../theme/types';
 
 export const DEVELOPER_PAGE_URL = 'https://www.vitrelle-builder.example/hub/9c2f4e7a1b3d5f6081a2c3e4d5f6a7b8/';
 

@@ -1,3 +1,13 @@
+import {
+  ABOUT_APPS_HEADING_ID,
+  APP_NAME,
+  APP_NAME_HEADING_ID,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  GALLERY_1_ROUTE,
+  GALLERY_2_ROUTE,
+  RATE_APPS_LINK_ID,
+} from './ids';
 import type {
   ActivityCardRecord,
   ActivityTileItem,
@@ -11,16 +21,6 @@ import type {
 import { argb, BLACK, TRANSPARENT } from '../theme/colors';
 import { fontProvider } from '../theme/fonts';
 import type { AppTextStyle } from '../theme/types';
-import {
-  ABOUT_APPS_HEADING_ID,
-  APP_NAME,
-  APP_NAME_HEADING_ID,
-  CUSTOM_PAGE_ROUTE,
-  DASHBOARD_ROUTE,
-  GALLERY_1_ROUTE,
-  GALLERY_2_ROUTE,
-  RATE_APPS_LINK_ID,
-} from './ids';
 
 /** The dashboard's grid, in display order. */
 export const DASHBOARD_ITEM_REFS: readonly DashboardItemRef[] = [

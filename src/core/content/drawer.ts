@@ -1,6 +1,6 @@
 import { findActivity } from '../catalog';
-import type { ActivityConfig, ActivityEntry, DrawerConfig, DrawerItem } from '../config/types';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, GALLERY_1_ROUTE, GALLERY_2_ROUTE } from './ids';
+import type { ActivityConfig, ActivityEntry, DrawerConfig, DrawerItem } from '../config/types';
 
 function item(activities: readonly ActivityEntry[], route: string): DrawerItem {
   const target: ActivityConfig | undefined = findActivity(activities, route)?.config;

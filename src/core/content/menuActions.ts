@@ -1,6 +1,6 @@
+import { ABOUT_ROUTE } from './ids';
 import type { MenuAction } from '../config/types';
 import { MATERIAL } from '../icons/glyphs';
-import { ABOUT_ROUTE } from './ids';
 
 /** The one app-bar action of every activity. */
 export const ABOUT_ACTION: MenuAction = Object.freeze({

@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import type { IconGlyph } from '../config/types';
 import { glyphFor, type MaterialIconName } from './glyphFor';
+import type { IconGlyph } from '../config/types';
 
 export interface AppIconProps {
   readonly glyph: IconGlyph;

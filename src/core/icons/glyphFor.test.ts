@@ -1,10 +1,10 @@
 import faGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { getAppConfig } from '../config/appConfig';
-import type { IconGlyph } from '../config/types';
 import { FALLBACK_ICON, glyphFor } from './glyphFor';
 import { FONT_AWESOME, MATERIAL } from './glyphs';
+import { getAppConfig } from '../config/appConfig';
+import type { IconGlyph } from '../config/types';
 
 describe('glyphFor', () => {
   it.each([

@@ -1,10 +1,10 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import faGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import faStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
-import type { IconGlyph } from '../config/types';
 import { MATERIAL } from './glyphs';
+import type { IconGlyph } from '../config/types';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,5 +1,5 @@
-import { getAppConfig } from '../config/appConfig';
 import { APP_FONTS, fontProvider } from './fonts';
+import { getAppConfig } from '../config/appConfig';
 
 const base = {
   fontSize: 17,

@@ -1,8 +1,8 @@
-import { deepFreeze } from '../config/deepFreeze';
 import { barColors, BLACK, argb, COLOR_SCHEME, WHITE } from './colors';
 import { fontProvider } from './fonts';
 import { buildAppTextStyles, recolorTextTheme } from './textStyles';
 import type { AppBarStyle, CardShape, ColorScheme, ThemeConfig } from './types';
+import { deepFreeze } from '../config/deepFreeze';
 
 export interface AppThemes {
   readonly app: ThemeConfig;

@@ -2,8 +2,8 @@ import React from 'react';
 
 import type { LinkCardItem } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
-import { ActivityCard } from '../ActivityCard';
 import { useOpenExternalUrl } from '../../shell/navigation/useExternalUrl';
+import { ActivityCard } from '../ActivityCard';
 
 export interface LinkCardProps {
   readonly item: LinkCardItem;

@@ -18,7 +18,10 @@ export function DialogPanel({ theme, title, message, actions, testID }: DialogPa
   return (
     <View style={styles.centre} testID={testID}>
       <Surface style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title, !message && styles.titleOnly]}>
+        <Text
+          accessibilityRole="header"
+          style={[theme.textTheme.headline6, styles.title, !message && styles.titleOnly]}
+        >
           {title}
         </Text>
         {message ? <Text style={[theme.textTheme.subtitle1, styles.message]}>{message}</Text> : null}

@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
-import type { ThemeConfig } from '../../core/theme/types';
 import { cellSizeOf, GRID_COLUMNS, reachedEndMovingDown, rowLayout } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
+import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -62,13 +62,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
   };
 
   const renderItem = ({ index }: ListRenderItemInfo<GalleryPicture>) => (
-    <PictureTile
-      pictures={pictures}
-      index={index}
-      gallery={gallery}
-      theme={theme}
-      size={cell}
-    />
+    <PictureTile pictures={pictures} index={index} gallery={gallery} theme={theme} size={cell} />
   );
 
   return (

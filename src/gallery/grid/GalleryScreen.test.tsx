@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
+import { GalleryScreen, GalleryStateView } from './GalleryScreen';
 import { findActivity } from '../../core/catalog';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../core/content/ids';
 import { createFakeServices } from '../../platform/fakeServices';
 import { TimeoutError } from '../../platform/network/errors';
-import { renderInShell, settle } from '../../testing/renderInShell';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
+import { renderInShell, settle } from '../../testing/renderInShell';
 import { GalleryCubit } from '../state/GalleryCubit';
 import type { GalleryState } from '../state/galleryStates';
 import type { PictureBatch, PictureSource } from '../state/PictureSource';
-import { GalleryScreen, GalleryStateView } from './GalleryScreen';
 
 const app = getAppConfig();
 
@@ -88,7 +88,8 @@ describe('GalleryScreen', () => {
     const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderInShell(<GalleryScreen config={gallery} />, { routeBelow: true });
     await settle();
-    const refreshControl = screen.getByTestId('gallery-grid').props.refreshControl as React.ReactElement<RefreshControlProps>;
+    const refreshControl = screen.getByTestId('gallery-grid').props
+      .refreshControl as React.ReactElement<RefreshControlProps>;
     await act(async () => refreshControl.props.onRefresh?.());
     expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(tileTitles()[0]).toBe('G (50)');
@@ -135,7 +136,9 @@ describe('GalleryScreen', () => {
     await settle();
     expect(screen.getByText('Network error')).toBeTruthy();
     expect(
-      screen.getByText('Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'),
+      screen.getByText(
+        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      ),
     ).toBeTruthy();
 
     await act(async () => view.services.connectivity.emit('wifi'));
@@ -167,9 +170,17 @@ describe('GalleryStateView', () => {
     ['initial', { kind: 'GalleryInitial' }, 'gallery-loading'],
     ['loading', { kind: 'GalleryLoading' }, 'gallery-loading'],
     ['refreshing', { kind: 'GalleryRefreshing', pictures: gallery.pictures }, 'gallery-grid'],
-    ['refresh failed', { kind: 'GalleryRefreshFailed', title: 'Error', message: 'm', pictures: gallery.pictures }, 'gallery-grid'],
+    [
+      'refresh failed',
+      { kind: 'GalleryRefreshFailed', title: 'Error', message: 'm', pictures: gallery.pictures },
+      'gallery-grid',
+    ],
     ['connection restored', { kind: 'GalleryConnectionRestored', pictures: gallery.pictures }, 'gallery-grid'],
-    ['failure', { kind: 'GalleryFailure', title: 'Error', message: 'There was an error while trying to display pictures.' }, 'gallery-failure'],
+    [
+      'failure',
+      { kind: 'GalleryFailure', title: 'Error', message: 'There was an error while trying to display pictures.' },
+      'gallery-failure',
+    ],
   ])('shows the right view while %s', (_name, state, testID) => {
     renderState(state);
     expect(screen.getByTestId(testID)).toBeTruthy();

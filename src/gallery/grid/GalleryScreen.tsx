@@ -2,6 +2,8 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { CriticalErrorView, GalleryFailureView } from './GalleryFailureView';
+import { GalleryGrid } from './GalleryGrid';
 import { BUILD_SETTINGS } from '../../core/config/settings';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { log } from '../../core/log';
@@ -14,8 +16,6 @@ import { CentredProgress } from '../common/CentredProgress';
 import { GalleryCubit } from '../state/GalleryCubit';
 import { picturesOf, type GalleryState } from '../state/galleryStates';
 import { AssetPictureSource, type PictureSource } from '../state/PictureSource';
-import { GalleryGrid } from './GalleryGrid';
-import { CriticalErrorView, GalleryFailureView } from './GalleryFailureView';
 
 const RESTORED_SNACK_MS = 20_000;
 
@@ -29,7 +29,13 @@ interface GalleryBodyProps {
 }
 
 /** What the screen shows for a state of its cubit. */
-export function GalleryStateView({ state, cubit, gallery, theme, listRef }: GalleryBodyProps & { state: GalleryState }) {
+export function GalleryStateView({
+  state,
+  cubit,
+  gallery,
+  theme,
+  listRef,
+}: GalleryBodyProps & { state: GalleryState }) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':

@@ -2,6 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { GRID_IMAGE_MODE } from './gridImageMode';
+import { cellMarginsOf } from './gridLayout';
 import { resolveAsset, resolveThumbnail } from '../../core/assets';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
@@ -10,8 +12,6 @@ import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
 import { useActivityNavigator } from '../../shell/root/AppContexts';
 import { ProgressCircle } from '../common/CentredProgress';
 import { launchHero, type WindowRect } from '../common/heroFlight';
-import { GRID_IMAGE_MODE } from './gridImageMode';
-import { cellMarginsOf } from './gridLayout';
 
 export interface PictureTileProps {
   /** The pictures the grid shows; the viewer opens on this list. */

@@ -127,7 +127,12 @@ export function usePullToRefresh({ onRefresh, color, backgroundColor }: PullToRe
           backgroundColor,
           opacity: progress,
           transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-INDICATOR_SIZE, REFRESH_DISPLACEMENT] }) },
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [-INDICATOR_SIZE, REFRESH_DISPLACEMENT],
+              }),
+            },
           ],
         },
       ]}

@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import type { ProgressDialogControl } from './sharePicture';
 import type { ThemeConfig } from '../../core/theme/types';
 import { ProgressCircle } from '../common/CentredProgress';
-import type { ProgressDialogControl } from './sharePicture';
 
 export const SHARING_MESSAGE = 'Sharing';
 

@@ -1,8 +1,8 @@
+import { nearestPage, sharePage, type ProgressDialogControl } from './sharePicture';
 import type { GalleryPicture } from '../../core/config/types';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
-import { nearestPage, sharePage, type ProgressDialogControl } from './sharePicture';
 
 const CACHE = '/data/user/0/com.example/cache';
 const PICTURES: GalleryPicture[] = Array.from({ length: 10 }, (_, n) => ({
@@ -83,7 +83,12 @@ describe('the share button', () => {
 
   it.each<[string, (fakes: ReturnType<typeof setUp>) => void, number, string]>([
     ['the picture cannot be loaded', (f) => f.assetBundle.script.failNext('load', new Error('gone')), 3, 'Error: gone'],
-    ['the file cannot be written', (f) => f.tempFiles.script.failNext('write', new Error('ENOSPC')), 3, 'Error: ENOSPC'],
+    [
+      'the file cannot be written',
+      (f) => f.tempFiles.script.failNext('write', new Error('ENOSPC')),
+      3,
+      'Error: ENOSPC',
+    ],
     ['no picture is at the page', () => undefined, 12, 'No picture at page 12'],
   ])('only logs when %s, and hides the dialog', async (_name, script, pageValue, logLine) => {
     const fakes = setUp();

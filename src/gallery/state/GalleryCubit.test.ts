@@ -1,9 +1,9 @@
-import type { GalleryPicture } from '../../core/config/types';
-import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
-import { SocketError, TimeoutError } from '../../platform/network/errors';
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR, NO_PICTURES, OTHER_ERROR, type GalleryState } from './galleryStates';
 import type { PictureBatch, PictureSource } from './PictureSource';
+import type { GalleryPicture } from '../../core/config/types';
+import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
+import { SocketError, TimeoutError } from '../../platform/network/errors';
 
 const picture = (n: number): GalleryPicture => ({
   image: { kind: 'asset', assetPath: `downloaded_assets/g/file_${n}.jpg` },
@@ -61,7 +61,13 @@ describe('GalleryCubit transitions', () => {
     ['two loads in a row', [PICTURES], ['load', 'load'], [loading, loaded, loading, loaded], 0],
     ['a refresh of a loaded gallery', [PICTURES], ['load', 'refresh'], [loading, loaded, refreshing, loaded], 0],
     ['a time-out', [new TimeoutError('slow')], ['load'], [loading, { kind: 'GalleryFailure', ...NETWORK_ERROR }], 1],
-    ['a socket error', [new SocketError('no route')], ['load'], [loading, { kind: 'GalleryFailure', ...NETWORK_ERROR }], 1],
+    [
+      'a socket error',
+      [new SocketError('no route')],
+      ['load'],
+      [loading, { kind: 'GalleryFailure', ...NETWORK_ERROR }],
+      1,
+    ],
     ['another failure', [new Error('corrupt')], ['load'], [loading, { kind: 'GalleryFailure', ...OTHER_ERROR }], 0],
     [
       'another failure during a refresh',
@@ -106,11 +112,7 @@ describe('GalleryCubit transitions', () => {
   it('lets overlapping operations emit in the order their steps complete', async () => {
     const { cubit, seen } = setUp([PICTURES]);
     await Promise.all([cubit.load(), cubit.refresh()]);
-    expect(seen.map((state) => state.kind)).toEqual([
-      'GalleryLoading',
-      'GalleryRefreshing',
-      'GalleryLoaded',
-    ]);
+    expect(seen.map((state) => state.kind)).toEqual(['GalleryLoading', 'GalleryRefreshing', 'GalleryLoaded']);
   });
 });
 

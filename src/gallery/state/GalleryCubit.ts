@@ -1,8 +1,3 @@
-import type { GalleryPicture } from '../../core/config/types';
-import { errorText, log } from '../../core/log';
-import type { ConnectionKind, ConnectivityService, HostLookup } from '../../platform/connectivity/types';
-import { isNetworkFailure } from '../../platform/network/errors';
-import { StateHolder } from '../../state';
 import {
   GALLERY_INITIAL,
   GALLERY_LOADING,
@@ -14,6 +9,11 @@ import {
   type GalleryState,
 } from './galleryStates';
 import type { PictureSource } from './PictureSource';
+import type { GalleryPicture } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
+import type { ConnectionKind, ConnectivityService, HostLookup } from '../../platform/connectivity/types';
+import { isNetworkFailure } from '../../platform/network/errors';
+import { StateHolder } from '../../state';
 
 export interface GalleryCubitOptions {
   readonly source: PictureSource;

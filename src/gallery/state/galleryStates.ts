@@ -55,7 +55,8 @@ export const NO_PICTURES: FailureText = {
 
 export const NETWORK_ERROR: FailureText = {
   title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
 };
 
 export const OTHER_ERROR: FailureText = {

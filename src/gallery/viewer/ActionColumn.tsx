@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActionFab } from './ActionFab';
 import { MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
-import { ActionFab } from './ActionFab';
 
 export interface ActionColumnProps {
   readonly theme: ThemeConfig;

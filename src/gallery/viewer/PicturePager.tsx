@@ -11,8 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { GalleryPicture } from '../../core/config/types';
-import { landHero } from '../common/heroFlight';
+import { useWheelGestures } from './wheelGestures';
 import { ZoomablePage, type PageMotion } from './ZoomablePage';
 import {
   clamp,
@@ -31,7 +30,8 @@ import {
   type ScaleState,
   type Size,
 } from './zoomMath';
-import { useWheelGestures } from './wheelGestures';
+import type { GalleryPicture } from '../../core/config/types';
+import { landHero } from '../common/heroFlight';
 
 /** Each page is 10 % wider than the screen, so neighbouring pictures show a gap while swiping. */
 export const VIEWPORT_FRACTION = 1.1;

@@ -6,18 +6,18 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { PictureViewer } from './PictureViewer';
+import { NO_VIEWER_ACTIONS, PageOnly, ViewerActionsProvider, type ViewerActions } from './viewerActions';
 import { findActivity } from '../../core/catalog';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryConfig } from '../../core/config/types';
 import { GALLERY_1_ROUTE } from '../../core/content/ids';
-import { renderInShell, settle } from '../../testing/renderInShell';
-import type { PictureViewerParams } from '../../shell/navigation/routes';
-import { PictureViewer } from './PictureViewer';
 import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';
 import type { DevicePlatform } from '../../platform/deviceInfo/types';
 import { createFakeServices } from '../../platform/fakeServices';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { NO_VIEWER_ACTIONS, PageOnly, ViewerActionsProvider, type ViewerActions } from './viewerActions';
+import type { PictureViewerParams } from '../../shell/navigation/routes';
+import { renderInShell, settle } from '../../testing/renderInShell';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { useBottomBar } from '../../shell/frame/slots';
-import type { PictureViewerParams } from '../../shell/navigation/routes';
-import { useAppConfig } from '../../shell/root/AppContexts';
 import { ActionColumn } from './ActionColumn';
 import { PicturePager, type PicturePagerHandle } from './PicturePager';
 import { PageOnly, useViewerActions, type ViewerFlowHost } from './viewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import { initialViewerState, viewerReducer } from './viewerState';
 import type { ScaleState } from './zoomMath';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useBottomBar } from '../../shell/frame/slots';
+import type { PictureViewerParams } from '../../shell/navigation/routes';
+import { useAppConfig } from '../../shell/root/AppContexts';
 
 export interface PictureViewerProps {
   readonly params: PictureViewerParams;

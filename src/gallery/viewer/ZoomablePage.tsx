@@ -1,12 +1,18 @@
 import { Image } from 'expo-image';
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
+import type { Size } from './zoomMath';
 import { resolveAsset } from '../../core/assets';
 import type { GalleryPicture } from '../../core/config/types';
 import type { WindowRect } from '../common/heroFlight';
-import type { Size } from './zoomMath';
 
 /** The zoom of the page the pager rests on; the other pages stay fitted. */
 export interface PageMotion {
@@ -75,7 +81,10 @@ export const ZoomablePage = memo(function ZoomablePage({
 
   return (
     <View style={[styles.page, { left, width: pageWidth }]} testID={`viewer-page-${index}`}>
-      <Animated.View style={[{ width: screen.width, height: screen.height }, heroStyle]} testID={`viewer-picture-${index}`}>
+      <Animated.View
+        style={[{ width: screen.width, height: screen.height }, heroStyle]}
+        testID={`viewer-picture-${index}`}
+      >
         <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-zoom-${index}`}>
           <Image
             source={resolveAsset(picture.image.assetPath)}

@@ -75,7 +75,13 @@ export function scaleOfState(state: 'initial' | 'covering', geometry: PictureGeo
  * The offset that keeps the point under the fingers in place while the scale goes from
  * `startScale` to `scale` (offsets and focal points are measured from the screen's centre).
  */
-export function offsetAroundFocal(startOffset: number, startFocal: number, focal: number, startScale: number, scale: number): number {
+export function offsetAroundFocal(
+  startOffset: number,
+  startFocal: number,
+  focal: number,
+  startScale: number,
+  scale: number,
+): number {
   'worklet';
   return focal - (startFocal - startOffset) * (scale / startScale);
 }

@@ -4,8 +4,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { CropImage, PixelRect } from '../../platform/imageCrop/types';
-import { ProgressCircle } from '../common/CentredProgress';
 import {
   contains,
   containedRect,
@@ -16,6 +14,8 @@ import {
   resizedFrame,
   type Rect,
 } from './cropGeometry';
+import type { CropImage, PixelRect } from '../../platform/imageCrop/types';
+import { ProgressCircle } from '../common/CentredProgress';
 
 /** How far from the bottom-right corner a touch still takes the handle. */
 const HANDLE_REACH = 28;
@@ -168,6 +168,14 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', borderWidth: 1, borderColor: FRAME_LINE_COLOR },
   // A zero-sized anchor moved to the corner; its child centres itself on it.
   handle: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'visible' },
-  handleCentre: { position: 'absolute', left: -50, top: -50, width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  handleCentre: {
+    position: 'absolute',
+    left: -50,
+    top: -50,
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CropFrame, type CropFrameHandle } from './CropFrame';
 import type { ActivityConfig } from '../../core/config/types';
 import { AppIcon, FONT_AWESOME, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
@@ -10,7 +11,6 @@ import type { CropImage } from '../../platform/imageCrop/types';
 import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
 import { FrameIconButton } from '../../shell/frame/FrameIconButton';
 import { useBottomBar } from '../../shell/frame/slots';
-import { CropFrame, type CropFrameHandle } from './CropFrame';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200

@@ -1,6 +1,6 @@
-import { FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation, WallpaperState } from './wallpaperStates';
+import { FakeWallpaperService } from '../../platform/wallpaper/fake';
 
 const FILE = { path: '/data/user/0/com.example/cache/cropped_image.jpg' };
 
@@ -63,7 +63,11 @@ describe('WallpaperCubit.setWallpaper', () => {
       (service) => service.channel.script.failNext('setWallpaperFromFile', new Error('SecurityException: denied')),
       'Error: SecurityException: denied',
     ],
-    ['the platform answers nothing', (service) => service.channel.answerNext(null), 'Error: setWallpaperFromFile answered nothing'],
+    [
+      'the platform answers nothing',
+      (service) => service.channel.answerNext(null),
+      'Error: setWallpaperFromFile answered nothing',
+    ],
   ])('reports an error and logs the failure when %s', async (_name, script, logLine) => {
     const { service, cubit, states } = setUp();
     script(service);

@@ -1,7 +1,3 @@
-import { errorText, log } from '../../core/log';
-import type { TemporaryFile } from '../../platform/tempFiles/types';
-import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/wallpaper';
-import { StateHolder } from '../../state';
 import {
   WALLPAPER_FAILED,
   WALLPAPER_IDLE,
@@ -9,6 +5,10 @@ import {
   type WallpaperLocation,
   type WallpaperState,
 } from './wallpaperStates';
+import { errorText, log } from '../../core/log';
+import type { TemporaryFile } from '../../platform/tempFiles/types';
+import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/wallpaper';
+import { StateHolder } from '../../state';
 
 /** Asks the platform to set the cropped file and keeps the outcome. Operations never raise. */
 export class WallpaperCubit extends StateHolder<WallpaperState> {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
+import { WallpaperFlow } from './WallpaperFlow';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
@@ -10,7 +11,6 @@ import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { renderInShell, settle } from '../../testing/renderInShell';
 import { useViewerActions } from '../viewer/viewerActions';
-import { WallpaperFlow } from './WallpaperFlow';
 
 // Worklets need their native runtime; the library's mock runs them on the JavaScript thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -2,6 +2,14 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import type { CropFrameHandle } from './CropFrame';
+import { CropView } from './CropView';
+import { keepLateOutcome, takeLateOutcome } from './lateOutcome';
+import { useCropImage } from './useCropImage';
+import { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperImageCubit } from './WallpaperImageCubit';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import type { WallpaperLocation } from './wallpaperStates';
 import type { GalleryPicture } from '../../core/config/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
@@ -11,14 +19,6 @@ import { CentredProgress } from '../common/CentredProgress';
 import { sharePage } from '../share/sharePicture';
 import { SharingDialog, useProgressDialog } from '../share/SharingDialog';
 import { ViewerActionsProvider, type ViewerActions, type ViewerFlowHostProps } from '../viewer/viewerActions';
-import type { CropFrameHandle } from './CropFrame';
-import { CropView } from './CropView';
-import { keepLateOutcome, takeLateOutcome } from './lateOutcome';
-import { useCropImage } from './useCropImage';
-import { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperImageCubit } from './WallpaperImageCubit';
-import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import type { WallpaperLocation } from './wallpaperStates';
 
 export const SNACK_BAR_MS = 4000;
 

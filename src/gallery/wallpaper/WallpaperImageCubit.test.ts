@@ -1,10 +1,10 @@
+import { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperImageCubit, type WallpaperImage } from './WallpaperImageCubit';
+import type { WallpaperImageState } from './wallpaperStates';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperImageCubit, type WallpaperImage } from './WallpaperImageCubit';
-import type { WallpaperImageState } from './wallpaperStates';
 
 const PICTURE = { kind: 'asset', assetPath: 'downloaded_assets/gallery/file_7.jpg' } as const;
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 7]);
@@ -97,7 +97,10 @@ describe('WallpaperImageCubit.saveCropped', () => {
       tempFiles.script.failNext(step, new Error('ENOSPC'));
       cubit.startCrop();
       await cubit.saveCropped(new Uint8Array([1]));
-      expect(cubit.state).toEqual({ kind: 'ImageFailed', message: 'An error has occurred while trying to set wallpaper.' });
+      expect(cubit.state).toEqual({
+        kind: 'ImageFailed',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
       expect(logged).toEqual(['Error: ENOSPC']);
     },
   );

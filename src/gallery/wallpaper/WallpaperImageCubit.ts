@@ -1,9 +1,3 @@
-import type { AssetImage } from '../../core/config/types';
-import { errorText, log } from '../../core/log';
-import type { AssetBundle } from '../../platform/assetBundle/types';
-import { SocketError } from '../../platform/network/errors';
-import type { TemporaryFiles } from '../../platform/tempFiles/types';
-import { StateHolder } from '../../state';
 import {
   CROPPED_FILE_NAME,
   DOWNLOAD_FAILED_MESSAGE,
@@ -12,6 +6,12 @@ import {
   SET_FAILED_MESSAGE,
   type WallpaperImageState,
 } from './wallpaperStates';
+import type { AssetImage } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
+import type { AssetBundle } from '../../platform/assetBundle/types';
+import { SocketError } from '../../platform/network/errors';
+import type { TemporaryFiles } from '../../platform/tempFiles/types';
+import { StateHolder } from '../../state';
 
 /** A picture's image: every picture of this app is an asset; any other kind is refused. */
 export type WallpaperImage = AssetImage | { readonly kind: string };

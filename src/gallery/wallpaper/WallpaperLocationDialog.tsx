@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
+import type { WallpaperLocation } from './wallpaperStates';
 import type { IconGlyph } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
-import type { WallpaperLocation } from './wallpaperStates';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';
 

@@ -1,4 +1,3 @@
-import { wholePixelRect } from '../../platform/imageCrop/cropSupport';
 import {
   containedRect,
   framePixels,
@@ -9,6 +8,7 @@ import {
   resizedFrame,
   type Rect,
 } from './cropGeometry';
+import { wholePixelRect } from '../../platform/imageCrop/cropSupport';
 
 const SCREEN_9_16 = 1080 / 1920;
 const AREA = { width: 412, height: 600 };

@@ -1,6 +1,6 @@
 import { FakeScript } from '../fakeScript';
-import { SocketError } from '../network/errors';
 import type { ConnectionKind, ConnectivityService, HostAddress, HostLookup } from './types';
+import { SocketError } from '../network/errors';
 
 /** Connectivity whose events the test emits. */
 export class FakeConnectivityService implements ConnectivityService {

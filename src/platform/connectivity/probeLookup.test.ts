@@ -1,5 +1,5 @@
-import { SocketError } from '../network/errors';
 import { createProbeLookup } from './probeLookup';
+import { SocketError } from '../network/errors';
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 
@@ -15,7 +15,10 @@ describe('createProbeLookup', () => {
   it('answers the host as its address when the host answers, whatever the status', async () => {
     const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>(async () => ({ status: 503 }));
     await expect(lookupWith(fetch).lookup('example.com')).resolves.toEqual([{ address: 'example.com' }]);
-    expect(fetch).toHaveBeenCalledWith('https://example.com/', expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }));
+    expect(fetch).toHaveBeenCalledWith(
+      'https://example.com/',
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
+    );
   });
 
   it('turns a failed request into a SocketError carrying the cause', async () => {
@@ -44,9 +47,12 @@ describe('createProbeLookup', () => {
     }
   });
 
-  it.each(['', 'exa mple.com', 'example.com/path', 'user@example.com'])('rejects %p without a request', async (host) => {
-    const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>();
-    await expect(lookupWith(fetch).lookup(host)).rejects.toBeInstanceOf(SocketError);
-    expect(fetch).not.toHaveBeenCalled();
-  });
+  it.each(['', 'exa mple.com', 'example.com/path', 'user@example.com'])(
+    'rejects %p without a request',
+    async (host) => {
+      const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>();
+      await expect(lookupWith(fetch).lookup(host)).rejects.toBeInstanceOf(SocketError);
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { SocketError } from '../network/errors';
 import type { HostLookup } from './types';
+import { SocketError } from '../network/errors';
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 

@@ -46,7 +46,9 @@ describe('FakeCrashReporter', () => {
   it('runs the app runner within init and the hook on each capture with the scope tags', () => {
     const reporter = new FakeCrashReporter();
     const order: string[] = [];
-    reporter.init({ dsn: 'https://key@example.invalid/1', release: 'r', beforeSend: tagActivity }, () => order.push('run'));
+    reporter.init({ dsn: 'https://key@example.invalid/1', release: 'r', beforeSend: tagActivity }, () =>
+      order.push('run'),
+    );
     order.push('after init');
     reporter.setTags({ appId: 'com.example' });
 

@@ -1,7 +1,10 @@
 import type { AndroidInfo, DeviceInfoService, DevicePlatform } from './types';
 
 /** A device-information service that reads the Android information once, on first request. */
-export function createCachedDeviceInfo(platform: DevicePlatform, readAndroidInfo: () => Promise<AndroidInfo>): DeviceInfoService {
+export function createCachedDeviceInfo(
+  platform: DevicePlatform,
+  readAndroidInfo: () => Promise<AndroidInfo>,
+): DeviceInfoService {
   let cached: Promise<AndroidInfo> | undefined;
   return {
     platform,

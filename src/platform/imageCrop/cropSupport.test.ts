@@ -3,7 +3,11 @@ import { createReleaseGuard, imageMimeTypeOf, wholePixelRect } from './cropSuppo
 describe('cropping support', () => {
   it.each([
     ['inside', { x: 10.4, y: 20.6, width: 100.5, height: 200.2 }, { x: 10, y: 21, width: 101, height: 200 }],
-    ['past the right and bottom edges', { x: 1400, y: 2500, width: 100, height: 100 }, { x: 1400, y: 2500, width: 40, height: 60 }],
+    [
+      'past the right and bottom edges',
+      { x: 1400, y: 2500, width: 100, height: 100 },
+      { x: 1400, y: 2500, width: 40, height: 60 },
+    ],
     ['before the left and top edges', { x: -3, y: -0.4, width: 50, height: 50 }, { x: 0, y: 0, width: 50, height: 50 }],
     ['of no size', { x: 5, y: 5, width: 0, height: 0.2 }, { x: 5, y: 5, width: 1, height: 1 }],
   ])('rounds a rectangle %s to whole pixels of a 1440 by 2560 picture', (_name, rect, expected) => {

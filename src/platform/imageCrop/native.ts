@@ -2,8 +2,8 @@ import { base64 } from '@scure/base';
 import { File } from 'expo-file-system';
 import { SaveFormat } from 'expo-image-manipulator';
 
-import { manipulator } from './manipulator';
 import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } from './cropSupport';
+import { manipulator } from './manipulator';
 import type { ImageCropper } from './types';
 
 // Typed locally: the web type-check pass sees the web stubs of expo-file-system's File.

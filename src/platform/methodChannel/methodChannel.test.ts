@@ -18,7 +18,9 @@ describe('fake method channels', () => {
     await expect(channels('flurry').invokeMethod('userId', { userId: '123' })).resolves.toBeUndefined();
     await expect(channels('wallpaper').invokeMethod('setWallpaperFromFile', {})).rejects.toThrow('refused');
 
-    expect(channels.callsTo('flurry', 'userId')).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    expect(channels.callsTo('flurry', 'userId')).toEqual([
+      { channel: 'flurry', method: 'userId', args: { userId: '123' } },
+    ]);
     expect(channels.calls).toHaveLength(3);
   });
 });

@@ -30,8 +30,7 @@ export class FakePreferencesStore implements PreferencesStore {
   getString = (key: string) => this.script.run('getString', [key], () => this.store.getString(key));
   setBool = (key: string, value: boolean) =>
     this.script.run('setBool', [key, value], () => this.store.setBool(key, value));
-  setInt = (key: string, value: number) =>
-    this.script.run('setInt', [key, value], () => this.store.setInt(key, value));
+  setInt = (key: string, value: number) => this.script.run('setInt', [key, value], () => this.store.setInt(key, value));
   setString = (key: string, value: string) =>
     this.script.run('setString', [key, value], () => this.store.setString(key, value));
   remove = (key: string) => this.script.run('remove', [key], () => this.store.remove(key));

@@ -1,7 +1,7 @@
 import { FakeScript } from '../fakeScript';
-import { FakeTemporaryFiles } from '../tempFiles/fake';
 import { sharePluginOver } from './sharePlugin';
 import type { ShareArguments, ShareChannel, SharePlugin, ShareRequest } from './types';
+import { FakeTemporaryFiles } from '../tempFiles/fake';
 
 /** The platform side in memory: records each "share" map; `script` makes it fail or wait. */
 export class FakeShareChannel implements ShareChannel {

@@ -1,9 +1,9 @@
 import * as Sharing from 'expo-sharing';
 
-import { fileUriOf } from '../tempFiles/native';
-import type { TemporaryFiles } from '../tempFiles/types';
 import { sharePluginOver } from './sharePlugin';
 import type { ShareChannel, SharePlugin } from './types';
+import { fileUriOf } from '../tempFiles/native';
+import type { TemporaryFiles } from '../tempFiles/types';
 
 /**
  * The share sheet through expo-sharing. It takes the file's file:// URI and, on Android, hands

@@ -1,5 +1,5 @@
-import type { TemporaryFiles } from '../tempFiles/types';
 import type { ShareArguments, ShareChannel, SharePlugin } from './types';
+import type { TemporaryFiles } from '../tempFiles/types';
 
 export const SHARE_POPUP_TITLE = 'Share';
 

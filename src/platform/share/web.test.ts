@@ -1,5 +1,5 @@
-import { FakeTemporaryFiles } from '../tempFiles/fake';
 import { createSharePlugin, fileTypeOf, type BrowserSharing } from './web';
+import { FakeTemporaryFiles } from '../tempFiles/fake';
 
 function setUp(canShareFiles: boolean) {
   const tempFiles = new FakeTemporaryFiles('/tmp');

@@ -1,8 +1,8 @@
 // Browsers share through the Web Share API where it takes files (mostly phones). Elsewhere
 // (most desktop browsers, headless ones) the picture is downloaded under its file name instead.
-import type { TemporaryFiles } from '../tempFiles/types';
 import { sharePluginOver } from './sharePlugin';
 import type { ShareChannel, SharePlugin } from './types';
+import type { TemporaryFiles } from '../tempFiles/types';
 
 /** What the page can do with a file to share. */
 export interface BrowserSharing {
@@ -17,7 +17,9 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 export function pageSharing(): BrowserSharing {
   return {
     canShareFiles: (files) =>
-      typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files }),
+      typeof navigator.share === 'function' &&
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files }),
     shareFiles: (files, title) => navigator.share({ files, title }),
     download(file) {
       const url = URL.createObjectURL(file);

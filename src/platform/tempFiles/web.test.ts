@@ -15,7 +15,10 @@ describe('the browser temporary directory', () => {
     await expect(files.read('/tmp/G (7).jpg')).rejects.toThrow('No such file: /tmp/G (7).jpg');
   });
 
-  it.each([['/tmp/G (7).jpg', ['G (7).jpg']], ['/tmp/a/b.jpg', ['a', 'b.jpg']]])('finds %s below it', (path, names) => {
+  it.each([
+    ['/tmp/G (7).jpg', ['G (7).jpg']],
+    ['/tmp/a/b.jpg', ['a', 'b.jpg']],
+  ])('finds %s below it', (path, names) => {
     expect(namesBelowTempDirectory(path)).toEqual(names);
   });
 

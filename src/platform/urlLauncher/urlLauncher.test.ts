@@ -39,7 +39,9 @@ describe('FakeUrlLauncher', () => {
     fake.setCanOpen('https://blocked.example/ok', true);
 
     const answers = await Promise.all(
-      ['https://a.example', 'https://blocked.example/x', 'https://blocked.example/ok', 'tel:1'].map((url) => fake.canOpen(url)),
+      ['https://a.example', 'https://blocked.example/x', 'https://blocked.example/ok', 'tel:1'].map((url) =>
+        fake.canOpen(url),
+      ),
     );
     await fake.open('tel:1');
 

@@ -1,7 +1,7 @@
-import { createWallpaperSetter } from '../../../modules/wallpaper-setter/src';
-import type { TemporaryFiles } from '../tempFiles/types';
 import type { WallpaperChannel, WallpaperService } from './types';
 import { wallpaperPluginOver } from './wallpaperPlugin';
+import { createWallpaperSetter } from '../../../modules/wallpaper-setter/src';
+import type { TemporaryFiles } from '../tempFiles/types';
 
 /**
  * The wallpaper plug-in over the app's own native module (Android). Where the module is not

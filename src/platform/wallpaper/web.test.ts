@@ -1,5 +1,5 @@
-import { FakeTemporaryFiles } from '../tempFiles/fake';
 import { createWallpaperService, type StoredWallpaper, type WallpaperStore } from './web';
+import { FakeTemporaryFiles } from '../tempFiles/fake';
 
 function setUp() {
   const tempFiles = new FakeTemporaryFiles('/tmp');

@@ -1,9 +1,9 @@
 // A browser cannot change the device's wallpaper. The nearest honest thing: keep the chosen
 // picture per location in the browser's storage (IndexedDB, so a large picture fits), and
 // answer 1 as the device does when it has set it.
-import type { TemporaryFiles } from '../tempFiles/types';
 import type { WallpaperChannel, WallpaperLocationCode, WallpaperService } from './types';
 import { wallpaperPluginOver } from './wallpaperPlugin';
+import type { TemporaryFiles } from '../tempFiles/types';
 
 export const WALLPAPER_DATABASE = 'vitrelle-wallpapers';
 export const WALLPAPER_STORE = 'wallpapers';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { DRAWER_SLIDE_MS } from './NavigationDrawer';
 import { buildAppConfig, getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, DrawerConfig } from '../../core/config/types';
-import { ActivityFrame } from '../frame/ActivityFrame';
 import { renderInShell, settle } from '../../testing/renderInShell';
-import { DRAWER_SLIDE_MS } from './NavigationDrawer';
+import { ActivityFrame } from '../frame/ActivityFrame';
 
 const gallery = getAppConfig().activities[1]!.config;
 

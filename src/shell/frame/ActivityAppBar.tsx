@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from './appBarStyle';
+import { LeadingControl } from './LeadingControl';
+import { MenuActionButtons } from './MenuActions';
 import type { ActivityConfig } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { SearchBar } from '../search/SearchBar';
 import { SearchBarModelProvider, useOwnedSearchBarModel } from '../search/SearchContext';
-import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from './appBarStyle';
-import { LeadingControl } from './LeadingControl';
-import { MenuActionButtons } from './MenuActions';
 
 export interface ActivityAppBarProps {
   readonly config: ActivityConfig;
@@ -35,7 +35,12 @@ export function ActivityAppBar({ config, theme, onSearch, onOpenDrawer }: Activi
       <Surface
         style={[
           styles.bar,
-          { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: look.backgroundColor, elevation },
+          {
+            height: TOOLBAR_HEIGHT + insets.top,
+            paddingTop: insets.top,
+            backgroundColor: look.backgroundColor,
+            elevation,
+          },
         ]}
         testID="activity-app-bar"
       >

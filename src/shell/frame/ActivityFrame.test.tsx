@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ActivityFrame } from './ActivityFrame';
+import { appBarElevationOf } from './appBarStyle';
+import { leadingControlOf } from './LeadingControl';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, MenuAction } from '../../core/config/types';
 import { MATERIAL } from '../../core/icons';
 import { argb } from '../../core/theme/colors';
-import { ActivityFrame } from './ActivityFrame';
-import { appBarElevationOf } from './appBarStyle';
-import { leadingControlOf } from './LeadingControl';
 import { renderInShell, settle } from '../../testing/renderInShell';
 
 const app = getAppConfig();

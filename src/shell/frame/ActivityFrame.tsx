@@ -1,29 +1,21 @@
-import React, { useState } from "react";
-import { StyleSheet, View } from "react-native";
-import { ThemeProvider } from "react-native-paper";
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
 
-import type { ActivityConfig } from "../../core/config/types";
-import { paperThemeOf } from "../../core/theme/paperTheme";
-import type { ThemeConfig } from "../../core/theme/types";
-import { NavigationDrawer } from "../drawer/NavigationDrawer";
-import { CrossFade } from "../search/CrossFade";
-import {
-  SearchCubitProvider,
-  useOwnedSearchCubit,
-  useSearchCallback,
-  useSearchView,
-} from "../search/SearchContext";
-import { SearchResultsView } from "../search/SearchResultsView";
-import { useAppConfig } from "../root/AppContexts";
-import { ActivityAppBar } from "./ActivityAppBar";
-import { hasDrawerFor } from "./LeadingControl";
-import { useBottomBar, usePostFrameAction } from "./slots";
+import { ActivityAppBar } from './ActivityAppBar';
+import { hasDrawerFor } from './LeadingControl';
+import { useBottomBar, usePostFrameAction } from './slots';
+import type { ActivityConfig } from '../../core/config/types';
+import { paperThemeOf } from '../../core/theme/paperTheme';
+import type { ThemeConfig } from '../../core/theme/types';
+import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { useAppConfig } from '../root/AppContexts';
+import { CrossFade } from '../search/CrossFade';
+import { SearchCubitProvider, useOwnedSearchCubit, useSearchCallback, useSearchView } from '../search/SearchContext';
+import { SearchResultsView } from '../search/SearchResultsView';
 
 /** The theme an activity is drawn in: its own, else the app's. */
-export function frameThemeOf(
-  activity: ActivityConfig,
-  appTheme: ThemeConfig,
-): ThemeConfig {
+export function frameThemeOf(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
   return activity.theme ?? appTheme;
 }
 
@@ -45,13 +37,7 @@ export function useDrawerState(): {
  * The common frame of an activity screen: app bar with search over it, the content (giving way to
  * search results while a search is active), the bottom bar and the side menu when configured.
  */
-export function ActivityFrame({
-  config,
-  children,
-}: {
-  config: ActivityConfig;
-  children: React.ReactNode;
-}) {
+export function ActivityFrame({ config, children }: { config: ActivityConfig; children: React.ReactNode }) {
   const app = useAppConfig();
   const theme = frameThemeOf(config, app.theme);
   const cubit = useOwnedSearchCubit();
@@ -65,10 +51,7 @@ export function ActivityFrame({
   return (
     <SearchCubitProvider value={cubit}>
       <ThemeProvider theme={paperThemeOf(theme)}>
-        <View
-          style={[styles.fill, { backgroundColor: theme.colors.background }]}
-          testID="activity-frame"
-        >
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="activity-frame">
           <ActivityAppBar
             config={config}
             theme={theme}
@@ -78,18 +61,11 @@ export function ActivityFrame({
           <CrossFade
             showSecond={search.showResults}
             first={children}
-            second={
-              <SearchResultsView results={search.results} theme={theme} />
-            }
+            second={<SearchResultsView results={search.results} theme={theme} />}
           />
           {bottomBar}
           {hasDrawer ? (
-            <NavigationDrawer
-              drawer={app.drawer}
-              theme={app.theme}
-              open={drawer.open}
-              onClose={drawer.closeDrawer}
-            />
+            <NavigationDrawer drawer={app.drawer} theme={app.theme} open={drawer.open} onClose={drawer.closeDrawer} />
           ) : null}
         </View>
       </ThemeProvider>

@@ -21,7 +21,14 @@ export interface FrameIconButtonProps {
 }
 
 /** An icon-only button: the icon with 8 logical pixels of space on every side, centred. */
-export function FrameIconButton({ icon, color, accessibilityLabel, onPress, size = BAR_ICON_SIZE, testID }: FrameIconButtonProps) {
+export function FrameIconButton({
+  icon,
+  color,
+  accessibilityLabel,
+  onPress,
+  size = BAR_ICON_SIZE,
+  testID,
+}: FrameIconButtonProps) {
   const side = size + 2 * BAR_ICON_PADDING;
   return (
     <IconButton

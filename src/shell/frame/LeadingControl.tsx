@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useActivityNavigator } from '../root/AppContexts';
 import { FrameIconButton } from './FrameIconButton';
+import { useActivityNavigator } from '../root/AppContexts';
 
 export type LeadingControlKind = 'drawer' | 'back' | 'none';
 
@@ -49,7 +49,12 @@ export function LeadingControl({ navigation, color, onOpenDrawer }: LeadingContr
   return (
     <View style={styles.slot}>
       {kind === 'drawer' ? (
-        <FrameIconButton icon="menu" color={color} onPress={() => onOpenDrawer?.()} accessibilityLabel="Open navigation menu" />
+        <FrameIconButton
+          icon="menu"
+          color={color}
+          onPress={() => onOpenDrawer?.()}
+          accessibilityLabel="Open navigation menu"
+        />
       ) : (
         <FrameIconButton icon="arrow-back" color={color} onPress={goBack} accessibilityLabel="Back" />
       )}

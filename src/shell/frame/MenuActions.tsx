@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TOOLBAR_HEIGHT } from './appBarStyle';
+import { BAR_ICON_PADDING, BAR_ICON_SIZE, FrameIconButton } from './FrameIconButton';
 import type { MenuAction } from '../../core/config/types';
 import { AppIcon } from '../../core/icons';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { useActivityNavigator } from '../root/AppContexts';
-import { TOOLBAR_HEIGHT } from './appBarStyle';
-import { BAR_ICON_PADDING, BAR_ICON_SIZE, FrameIconButton } from './FrameIconButton';
 
 /** Up to this many actions all show as icon buttons; beyond it two do and the rest overflow. */
 export const MAX_ICON_ACTIONS = 3;
@@ -86,7 +86,12 @@ function OverflowMenu({
       <FrameIconButton icon="more-vert" color={color} onPress={() => setOpen(true)} accessibilityLabel="More options" />
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessible={false} testID="overflow-menu-scrim" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessible={false}
+            testID="overflow-menu-scrim"
+          />
           <Surface style={[styles.menu, { top: buttonTop + OVERFLOW_MENU_OFFSET }]} testID="overflow-menu" role="menu">
             {actions.map((action, index) => (
               <Menu.Item

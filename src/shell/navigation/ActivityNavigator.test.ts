@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { ActivityConfig } from '../../core/config/types';
 import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationListener } from './NavigationListener';
+import type { ActivityConfig } from '../../core/config/types';
 
 const activity = { route: '/photogallery_1625889180_3d2e93cceb' } as ActivityConfig;
 

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { ActivityConfig } from '../../core/config/types';
 import type { NavigationListener } from './NavigationListener';
 import type { PageRoute } from './routes';
+import type { ActivityConfig } from '../../core/config/types';
 
 export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 
@@ -56,9 +56,7 @@ export class ActivityNavigator {
 
   /** Replaces the whole stack with one route (the end of the splash). */
   replaceAll(name: string): void {
-    this.whenReady(() =>
-      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })),
-    );
+    this.whenReady(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
   }
 
   private pending: (() => void)[] = [];

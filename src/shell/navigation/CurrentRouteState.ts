@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { StateHolder } from '../../state';
 import { isNamedRoute } from './routes';
+import { StateHolder } from '../../state';
 
 export interface RouteState {
   readonly routeName: string;

@@ -1,5 +1,5 @@
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { launchExternalUrl } from './launchExternalUrl';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
 

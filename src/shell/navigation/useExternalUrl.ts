@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
 import { launchExternalUrl } from './launchExternalUrl';
+import { usePlatform } from '../../platform/PlatformContext';
 
 /**
  * A tap handler that opens a URL outside the app and returns at once. A failure is left unhandled

@@ -4,15 +4,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AppRoot } from './AppRoot';
+import type { ScreenRegistry } from './screens';
 import { getAppConfig } from '../../core/config/appConfig';
 import { createFakeServices } from '../../platform/fakeServices';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { ABOUT_ROUTE } from '../navigation/routes';
-import { AppRoot } from './AppRoot';
-import type { ScreenRegistry } from './screens';
 
 // Without a device the provider never measures the insets: the library's mock gives fixed ones.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const screens: ScreenRegistry = {
   activity: {

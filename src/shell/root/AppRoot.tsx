@@ -5,6 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
+import { GestureRoot } from './GestureRoot';
+import { buildRouteTable, initialRouteOf } from './routeTable';
+import type { ScreenRegistry } from './screens';
 import { entryForScreen } from '../../core/catalog';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../core/config/types';
 import { paperIconSettings } from '../../core/icons/paperIcons';
@@ -16,10 +20,6 @@ import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { CurrentRouteState, observeRoute } from '../navigation/CurrentRouteState';
 import { keepNavigationState, keptNavigationState } from '../navigation/keptNavigationState';
 import { PICTURE_VIEWER_PAGE, type PictureViewerParams } from '../navigation/routes';
-import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
-import { GestureRoot } from './GestureRoot';
-import { buildRouteTable, initialRouteOf } from './routeTable';
-import type { ScreenRegistry } from './screens';
 
 export interface AppRootProps {
   readonly config: AppConfig;

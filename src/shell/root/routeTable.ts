@@ -1,5 +1,5 @@
-import type { ActivityConfig, ActivityEntry, AppConfig, SplashConfig } from '../../core/config/types';
 import { findActivity } from '../../core/catalog';
+import type { ActivityConfig, ActivityEntry, AppConfig, SplashConfig } from '../../core/config/types';
 import { SPLASH_ROUTE } from '../navigation/routes';
 
 export type RouteTarget =

@@ -10,7 +10,9 @@ export interface SplashScreenProps {
 
 /** The screens the root composes; the app's composition root hands them in. */
 export interface ScreenRegistry {
-  readonly activity: { readonly [K in ActivityKind]: React.ComponentType<{ config: Extract<ActivityConfig, { kind: K }> }> };
+  readonly activity: {
+    readonly [K in ActivityKind]: React.ComponentType<{ config: Extract<ActivityConfig, { kind: K }> }>;
+  };
   readonly splash: React.ComponentType<SplashScreenProps>;
   readonly pictureViewer: React.ComponentType<{ params: PictureViewerParams }>;
 }

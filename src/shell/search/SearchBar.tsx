@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, TextInput } from 'react-native';
 
-import { FrameIconButton } from '../frame/FrameIconButton';
-import { useHolderListener, useHolderState } from '../../state';
-import { useSearchBarModel } from './SearchContext';
 import { CLOSE_SEARCH_BAR, type SearchBarModel, type SearchBarState } from './SearchBarModel';
+import { useSearchBarModel } from './SearchContext';
+import { useHolderListener, useHolderState } from '../../state';
+import { FrameIconButton } from '../frame/FrameIconButton';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 /** The ease curve, the same both ways. */

@@ -1,5 +1,5 @@
-import { EventStateHolder } from '../../state';
 import { FocusNode } from './FocusNode';
+import { EventStateHolder } from '../../state';
 
 export type SearchBarEvent = { readonly kind: 'OpenSearchBar' } | { readonly kind: 'CloseSearchBar' };
 

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { ActivityConfig } from '../../core/config/types';
-
-import { useAppConfig } from '../root/AppContexts';
-import { createHolderContext, useHolderState, useOwnedHolder, type StateHolder } from '../../state';
 import { SearchBarModel } from './SearchBarModel';
 import { SearchCubit } from './SearchCubit';
+import type { ActivityConfig } from '../../core/config/types';
+import { createHolderContext, useHolderState, useOwnedHolder, type StateHolder } from '../../state';
+import { useAppConfig } from '../root/AppContexts';
 
 /** The search outcome of the screen (provided by the frame, or by the dashboard's frame). */
 export const SearchCubitContext = createHolderContext<SearchCubit>('SearchCubit');

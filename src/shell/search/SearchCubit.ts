@@ -1,6 +1,6 @@
+import { searchContent } from './searchContent';
 import type { ActivityConfig, ActivityEntry } from '../../core/config/types';
 import { StateHolder } from '../../state';
-import { searchContent } from './searchContent';
 
 export type SearchState =
   | { readonly kind: 'SearchResults'; readonly query: string; readonly results: readonly ActivityConfig[] }

@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { SearchBarModelContext } from './SearchContext';
 import type { ActivityConfig } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useActivityNavigator, useAppConfig } from '../root/AppContexts';
-import { SearchBarModelContext } from './SearchContext';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 export const DASHBOARD_ROW_HEIGHT = 48;

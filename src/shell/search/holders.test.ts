@@ -1,8 +1,8 @@
-import { getAppConfig } from '../../core/config/appConfig';
-import type { StateHolder } from '../../state';
 import { FocusNode } from './FocusNode';
 import { CLOSE_SEARCH_BAR, OPEN_SEARCH_BAR, SearchBarModel } from './SearchBarModel';
 import { SearchCubit } from './SearchCubit';
+import { getAppConfig } from '../../core/config/appConfig';
+import type { StateHolder } from '../../state';
 
 function recording<S>(holder: StateHolder<S>): S[] {
   const seen: S[] = [];

@@ -1,6 +1,6 @@
+import { searchContent } from './searchContent';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, ActivityEntry } from '../../core/config/types';
-import { searchContent } from './searchContent';
 
 const { activities } = getAppConfig();
 const GALLERY_1 = '/photogallery_1625889180_3d2e93cceb';
@@ -25,7 +25,11 @@ describe('searchContent over the app catalog', () => {
     ['the empty query', '', []],
     ['a query that matches nothing', 'xyzzy', []],
     ['an activity title that is not a search term', 'Vitrelle', []],
-    ['a query over 32 characters that opens gallery 1', 'photo gallery G (50) G (50) G (49) G (49)', [GALLERY_1, GALLERY_2]],
+    [
+      'a query over 32 characters that opens gallery 1',
+      'photo gallery G (50) G (50) G (49) G (49)',
+      [GALLERY_1, GALLERY_2],
+    ],
     ['a query over 32 characters that matches nothing', 'q'.repeat(45), []],
   ])('%s (%j)', (_, query, expected) => {
     expect(routesOf(searchContent(query, activities))).toEqual(expected);

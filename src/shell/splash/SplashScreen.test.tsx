@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { getAppConfig } from '../../core/config/appConfig';
-import { renderInShell, settle } from '../../testing/renderInShell';
 import type { SplashDelaySource } from './splashDelays';
 import { SplashScreen } from './SplashScreen';
+import { getAppConfig } from '../../core/config/appConfig';
+import { renderInShell, settle } from '../../testing/renderInShell';
 
 // The packaged pictures are not what these tests look at.
 jest.mock('../../core/assets', () => ({ resolveAsset: () => 1 }));

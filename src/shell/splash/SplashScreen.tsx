@@ -3,14 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
+import { type SplashDelaySource, useSplashDelays } from './splashDelays';
+import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { resolveAsset } from '../../core/assets';
 import { errorText, log } from '../../core/log';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useActivityNavigator } from '../root/AppContexts';
 import type { SplashScreenProps as SplashRouteProps } from '../root/screens';
-import { type SplashDelaySource, useSplashDelays } from './splashDelays';
-import { drawSplashDelay, SplashTimer } from './splashTimer';
-import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 
 export const SPLASH_LOGO_SIZE = 80;
 

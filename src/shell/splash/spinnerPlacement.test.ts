@@ -12,7 +12,13 @@ describe('spinnerAlignmentOf', () => {
     ['landscape tablet', { width: 1280, height: 800 }, SPLASH, 0, 1],
     // A point inside the cut-away left strip is clamped to the left edge.
     ['point in the cut-away strip', { width: 412, height: 915 }, { ...SPLASH, spinnerX: 100 }, -1, 0.354167],
-    ['a point right of centre, top row', { width: 412, height: 915 }, { ...SPLASH, spinnerX: 1300, spinnerY: 0 }, 0.8989, -1],
+    [
+      'a point right of centre, top row',
+      { width: 412, height: 915 },
+      { ...SPLASH, spinnerX: 1300, spinnerY: 0 },
+      0.8989,
+      -1,
+    ],
   ])('%s', (_, screen, splash, x, y) => {
     const alignment = spinnerAlignmentOf(screen, splash);
     expect(alignment.x).toBeCloseTo(x, 3);

@@ -39,8 +39,24 @@ describe('SplashTimer', () => {
     ['without later delays it ends after the drawn one', 4200, [], 4200],
     ['1000 received at 1500 ends at once', 4200, [[1500, 1000]], 1500],
     ['8000 received at 1000 ends 8000 after the start', 4200, [[1000, 8000]], 8000],
-    ['a later delay counts from the previous restart', 4200, [[1000, 8000], [3000, 2000]], 3000],
-    ['a later delay can also extend it', 4200, [[1000, 3000], [2000, 5000]], 6000],
+    [
+      'a later delay counts from the previous restart',
+      4200,
+      [
+        [1000, 8000],
+        [3000, 2000],
+      ],
+      3000,
+    ],
+    [
+      'a later delay can also extend it',
+      4200,
+      [
+        [1000, 3000],
+        [2000, 5000],
+      ],
+      6000,
+    ],
   ])('%s', (_, first, later, expected) => {
     run(first, later);
     expect(finishedAt).toEqual([expected]);
