@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/tools', '<rootDir>/modules'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // From a cold cache the first render of a suite transforms the toolkit's modules as it requires
+  // them; on a busy machine that alone can pass Jest's default 5 seconds.
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@sentry/.*|sentry-expo|native-base|react-native-svg|@noble/.*|@scure/.*|fuse\\.js))',
   ],
