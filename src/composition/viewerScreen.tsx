@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PictureViewer } from '../gallery/viewer/PictureViewer';
-import { WallpaperFlow } from '../gallery/wallpaper/WallpaperFlow';
+import { ViewerFlows } from '../gallery/ViewerFlows';
 import type { PictureViewerParams } from '../shell/navigation/routes';
 
 /** The viewer with the wallpaper and sharing flows around each page. */
@@ -12,7 +12,7 @@ export default function PictureViewerScreen({ params }: { params: PictureViewerP
   // on a device this nested one stands aside for the app's own.
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PictureViewer params={params} flowHost={WallpaperFlow} />
+      <PictureViewer params={params} flowHost={ViewerFlows} />
     </GestureHandlerRootView>
   );
 }

@@ -17,7 +17,7 @@ import { useHolderState } from '../state';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { resolveDashboardItems } from './resolveDashboardItems';
-import { CrossFade } from '../shell/search/CrossFade';
+import { CrossFade } from '../shell/motion/CrossFade';
 import { useSearchCallback, useSearchCubit } from '../shell/search/SearchContext';
 import { SearchResultsView } from '../shell/search/SearchResultsView';
 

@@ -1,14 +1,14 @@
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FAB, Surface } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { CropFrame, type CropFrameHandle } from './CropFrame';
 import type { ActivityConfig } from '../../core/config/types';
 import { AppIcon, FONT_AWESOME, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
 import type { CropImage } from '../../platform/imageCrop/types';
-import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
+import { AppBar } from '../../shell/frame/AppBar';
+import { appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
 import { FrameIconButton } from '../../shell/frame/FrameIconButton';
 import { useBottomBar } from '../../shell/frame/slots';
 
@@ -47,33 +47,24 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
   { theme, gallery, title, image, aspectRatio, onClose, onCrop },
   frameRef,
 ) {
-  const insets = useSafeAreaInsets();
-  const bar = appBarLookOf(theme);
   const bottomBar = useBottomBar(gallery);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="crop-view">
-      <Surface
-        style={{
-          paddingTop: insets.top,
-          backgroundColor: bar.backgroundColor,
-          elevation: appBarElevationOf(bar.backgroundColor),
-        }}
-      >
-        <View style={styles.toolbar}>
+      <AppBar
+        theme={theme}
+        title={title}
+        leading={
           <View style={styles.leading}>
             <FrameIconButton
               icon={({ size, color }) => <AppIcon glyph={MATERIAL.close} size={size} color={color} />}
-              color={bar.iconStyle.color}
+              color={appBarLookOf(theme).iconStyle.color}
               accessibilityLabel="Close"
               onPress={onClose}
               testID="crop-close"
             />
           </View>
-          <Text style={[styles.title, bar.titleStyle]} numberOfLines={1} role="heading">
-            {title}
-          </Text>
-        </View>
-      </Surface>
+        }
+      />
       <View style={styles.body}>
         <View style={[styles.strip, { height: TOP_STRIP }]} />
         <CropFrame
@@ -105,9 +96,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16, marginRight: 16 },
   body: { flex: 1 },
   strip: { backgroundColor: STRIP_COLOR },
   fabRow: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },

@@ -1,13 +1,14 @@
 import {
   WALLPAPER_FAILED,
   WALLPAPER_IDLE,
+  WALLPAPER_LOCATION_SCREENS,
   WALLPAPER_SETTING,
   type WallpaperLocation,
   type WallpaperState,
 } from './wallpaperStates';
 import { errorText, log } from '../../core/log';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
-import { WALLPAPER_ERROR, type WallpaperService } from '../../platform/wallpaper';
+import { WALLPAPER_ERROR, WALLPAPER_SCREEN_CODES, type WallpaperService } from '../../platform/wallpaper';
 import { StateHolder } from '../../state';
 
 /** Asks the platform to set the cropped file and keeps the outcome. Operations never raise. */
@@ -34,15 +35,11 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
   /** The platform's text for the location; "Both" is two calls in order and the second one counts. */
   async applyWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<string> {
     try {
-      switch (location) {
-        case 'homeScreen':
-          return await this.service.setWallpaperFromFile(file.path, 1);
-        case 'lockScreen':
-          return await this.service.setWallpaperFromFile(file.path, 2);
-        case 'both':
-          await this.service.setWallpaperFromFile(file.path, 1);
-          return await this.service.setWallpaperFromFile(file.path, 2);
+      let text = WALLPAPER_ERROR;
+      for (const screen of WALLPAPER_LOCATION_SCREENS[location]) {
+        text = await this.service.setWallpaperFromFile(file.path, WALLPAPER_SCREEN_CODES[screen]);
       }
+      return text;
     } catch (error) {
       log(errorText(error));
       return WALLPAPER_ERROR;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { WallpaperFlow } from './WallpaperFlow';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
@@ -11,6 +10,7 @@ import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { renderInShell, settle } from '../../testing/renderInShell';
 import { useViewerActions } from '../viewer/viewerActions';
+import { ViewerFlows } from '../ViewerFlows';
 
 // Worklets need their native runtime; the library's mock runs them on the JavaScript thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -53,9 +53,9 @@ function renderFlow() {
     imageCropper: new FakeImageCropper({ width: 1440, height: 2560 }),
   };
   const view = renderInShell(
-    <WallpaperFlow gallery={galleryOfTheApp()} pictures={[PICTURE]}>
+    <ViewerFlows gallery={galleryOfTheApp()} pictures={[PICTURE]}>
       <ViewerButtons />
-    </WallpaperFlow>,
+    </ViewerFlows>,
     { services: fakes },
   );
   view.services.assetBundle.add(PICTURE.image.assetPath, new Uint8Array([0xff, 0xd8, 7]));
@@ -82,7 +82,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('WallpaperFlow', () => {
+describe('the viewer flows', () => {
   it('crops the picture, asks for the location and reports "Wallpaper set"', async () => {
     const { fakes } = renderFlow();
     await openCropView();

@@ -16,16 +16,19 @@ import type { TemporaryFile } from '../../platform/tempFiles/types';
 import { useAppConfig } from '../../shell/root/AppContexts';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../state';
 import { CentredProgress } from '../common/CentredProgress';
-import { sharePage } from '../share/sharePicture';
-import { SharingDialog, useProgressDialog } from '../share/SharingDialog';
-import { ViewerActionsProvider, type ViewerActions, type ViewerFlowHostProps } from '../viewer/viewerActions';
+import {
+  ViewerActionsProvider,
+  useViewerActions,
+  type ViewerActions,
+  type ViewerFlowHostProps,
+} from '../viewer/viewerActions';
 
 export const SNACK_BAR_MS = 4000;
 
 /**
- * Hosts the wallpaper and sharing flows of one viewer page and lives as long as it: the two
- * wallpaper state holders, the buttons' actions, the crop view over the page, the progress
- * indicator, the location dialog, the "Sharing" dialog and the snack bars.
+ * Hosts the wallpaper flow of one viewer page and lives as long as it: the two wallpaper state
+ * holders, the "SET AS WALLPAPER" action, the crop view over the page, the progress indicator,
+ * the location dialog and the snack bars.
  */
 export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
   const { theme } = useAppConfig();
@@ -35,7 +38,7 @@ export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
   const imageCubit = useOwnedHolder(() => new WallpaperImageCubit(services.tempFiles));
   const wallpaperCubit = useOwnedHolder(() => new WallpaperCubit(services.wallpaper, keepLateOutcome));
   const imageState = useHolderState(imageCubit);
-  const sharing = useProgressDialog();
+  const outer = useViewerActions();
   const frameRef = useRef<CropFrameHandle>(null);
   const [picture, setPicture] = useState<GalleryPicture | null>(null);
   const [dialogFile, setDialogFile] = useState<TemporaryFile | null>(null);
@@ -61,15 +64,13 @@ export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
 
   const actions = useMemo<ViewerActions>(
     () => ({
+      ...outer,
       setAsWallpaper(shown) {
         setPicture(shown);
         void imageCubit.prepareWallpaper(shown.image, assetBundle);
       },
-      share(pageValue, pictures) {
-        void sharePage(pageValue, pictures, sharing.control, { assetBundle, share: services.share });
-      },
     }),
-    [imageCubit, assetBundle, sharing.control, services.share],
+    [outer, imageCubit, assetBundle],
   );
 
   const onCrop = () => {
@@ -129,7 +130,6 @@ export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
         </Snackbar>
       </View>
       <WallpaperLocationDialog visible={dialogFile !== null} theme={theme} onAnswer={onLocation} />
-      <SharingDialog visible={sharing.visible} theme={theme} />
     </ViewerActionsProvider>
   );
 }

@@ -2,18 +2,18 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
-import type { WallpaperLocation } from './wallpaperStates';
+import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './wallpaperStates';
 import type { IconGlyph } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';
 
-const ROWS: readonly { location: WallpaperLocation; label: string; icon: IconGlyph }[] = [
-  { location: 'homeScreen', label: 'Home screen', icon: MATERIAL.home },
-  { location: 'lockScreen', label: 'Lock screen', icon: MATERIAL.lock },
-  { location: 'both', label: 'Both', icon: MATERIAL.smartphone },
-];
+const ROWS: Readonly<Record<WallpaperLocation, { label: string; icon: IconGlyph }>> = {
+  homeScreen: { label: 'Home screen', icon: MATERIAL.home },
+  lockScreen: { label: 'Lock screen', icon: MATERIAL.lock },
+  both: { label: 'Both', icon: MATERIAL.smartphone },
+};
 
 export interface WallpaperLocationDialogProps {
   readonly visible: boolean;
@@ -36,7 +36,7 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
         <Text style={[theme.textTheme.headline6, styles.title]} role="heading">
           {LOCATION_DIALOG_TITLE}
         </Text>
-        {ROWS.map(({ location, label, icon }) => (
+        {WALLPAPER_LOCATIONS.map((location) => (
           <TouchableRipple
             key={location}
             onPress={() => onAnswer(location)}
@@ -46,9 +46,9 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
           >
             <View style={styles.row}>
               <View style={styles.leading}>
-                <AppIcon glyph={icon} size={24} color={theme.iconStyle.color} />
+                <AppIcon glyph={ROWS[location].icon} size={24} color={theme.iconStyle.color} />
               </View>
-              <Text style={textStyle}>{label}</Text>
+              <Text style={textStyle}>{ROWS[location].label}</Text>
             </View>
           </TouchableRipple>
         ))}

@@ -1,5 +1,5 @@
 import type { TemporaryFile } from '../../platform/tempFiles/types';
-import { WALLPAPER_ERROR } from '../../platform/wallpaper';
+import { WALLPAPER_ERROR, type WallpaperScreen } from '../../platform/wallpaper';
 
 /** The name of the cropped picture in the temporary directory, the same on every crop. */
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
@@ -56,6 +56,11 @@ export const WALLPAPER_IDLE: WallpaperIdle = { kind: 'WallpaperIdle' };
 export const WALLPAPER_SETTING: WallpaperSetting = { kind: 'WallpaperSetting' };
 export const WALLPAPER_FAILED: WallpaperFailed = { kind: 'WallpaperFailed', text: WALLPAPER_ERROR };
 
-/** Where the wallpaper goes, in the order the dialog offers them. */
-export const WALLPAPER_LOCATIONS = ['homeScreen', 'lockScreen', 'both'] as const;
-export type WallpaperLocation = (typeof WALLPAPER_LOCATIONS)[number];
+/** Where the wallpaper goes, in the order the dialog offers them, and the screens each sets, in order. */
+export const WALLPAPER_LOCATION_SCREENS = Object.freeze({
+  homeScreen: ['homeScreen'],
+  lockScreen: ['lockScreen'],
+  both: ['homeScreen', 'lockScreen'],
+} as const satisfies Record<string, readonly WallpaperScreen[]>);
+export type WallpaperLocation = keyof typeof WALLPAPER_LOCATION_SCREENS;
+export const WALLPAPER_LOCATIONS = Object.keys(WALLPAPER_LOCATION_SCREENS) as readonly WallpaperLocation[];

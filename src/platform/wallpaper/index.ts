@@ -1,3 +1,4 @@
 export { createWallpaperService } from './native';
 export { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperPlugin';
-export type { WallpaperChannel, WallpaperLocationCode, WallpaperService } from './types';
+export { WALLPAPER_SCREEN_CODES } from './types';
+export type { WallpaperChannel, WallpaperLocationCode, WallpaperScreen, WallpaperService } from './types';

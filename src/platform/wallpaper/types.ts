@@ -1,5 +1,12 @@
-/** The platform's wallpaper locations: 1 the home screen, 2 the lock screen. */
-export type WallpaperLocationCode = 1 | 2;
+/** The screens a wallpaper can be set on, and the platform's code of each. */
+export const WALLPAPER_SCREEN_CODES = Object.freeze({ homeScreen: 1, lockScreen: 2 } as const);
+export type WallpaperScreen = keyof typeof WALLPAPER_SCREEN_CODES;
+export type WallpaperLocationCode = (typeof WALLPAPER_SCREEN_CODES)[WallpaperScreen];
+
+/** The screen of a platform code, or undefined for a code the platform does not have. */
+export function wallpaperScreenOf(code: number): WallpaperScreen | undefined {
+  return (Object.keys(WALLPAPER_SCREEN_CODES) as WallpaperScreen[]).find((s) => WALLPAPER_SCREEN_CODES[s] === code);
+}
 
 /** The map sent with "setWallpaperFromFile". */
 export type SetWallpaperFromFileArgs = {

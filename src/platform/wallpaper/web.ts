@@ -1,21 +1,16 @@
 // A browser cannot change the device's wallpaper. The nearest honest thing: keep the chosen
 // picture per location in the browser's storage (IndexedDB, so a large picture fits), and
 // answer 1 as the device does when it has set it.
-import type { WallpaperChannel, WallpaperLocationCode, WallpaperService } from './types';
+import { wallpaperScreenOf, type WallpaperChannel, type WallpaperScreen, type WallpaperService } from './types';
 import { wallpaperPluginOver } from './wallpaperPlugin';
 import type { TemporaryFiles } from '../tempFiles/types';
 
 export const WALLPAPER_DATABASE = 'vitrelle-wallpapers';
 export const WALLPAPER_STORE = 'wallpapers';
 
-const LOCATION_NAMES: Record<WallpaperLocationCode, StoredWallpaper['location']> = {
-  1: 'homeScreen',
-  2: 'lockScreen',
-};
-
 /** One kept wallpaper; the store's key is `location`. */
 export interface StoredWallpaper {
-  readonly location: 'homeScreen' | 'lockScreen';
+  readonly location: WallpaperScreen;
   readonly image: Blob;
   /** The path the picture was set from. */
   readonly filePath: string;
@@ -65,7 +60,7 @@ export function createWallpaperService(
 ): WallpaperService {
   const channel: WallpaperChannel = {
     async invokeMethod(_method, { filePath, wallpaperLocation }) {
-      const location = LOCATION_NAMES[wallpaperLocation];
+      const location = wallpaperScreenOf(wallpaperLocation);
       if (!location) throw new RangeError(`Unknown wallpaper location: ${String(wallpaperLocation)}`);
       const bytes = await tempFiles.read(filePath);
       const image = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { List, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,12 +7,14 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/
 import { AppIcon, MATERIAL } from '../../core/icons';
 import { paperThemeOf } from '../../core/theme/paperTheme';
 import type { ThemeConfig } from '../../core/theme/types';
+import { useOpenCloseTransition } from '../motion/useOpenCloseTransition';
 import { ABOUT_ROUTE } from '../navigation/routes';
 import { useActivityNavigator } from '../root/AppContexts';
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_ELEVATION = 16;
 export const DRAWER_SLIDE_MS = 250;
+const DRAWER_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const HEADER_HEIGHT = 160;
 const SCRIM_COLOR = 'rgba(0, 0, 0, 0.54)';
 const FOOTER_LINE_THICKNESS = 0.4;
@@ -27,31 +29,8 @@ export interface NavigationDrawerProps {
 
 /** The side menu over the screen: a scrim that closes it and the sliding menu panel. */
 export function NavigationDrawer({ drawer, theme, open, onClose }: NavigationDrawerProps) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // The side the value rests on or runs to; null after an interrupted run.
-  const target = useRef<boolean | null>(open);
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-  useEffect(() => {
-    // Nothing to animate until the shown side changes.
-    if (target.current === open) return;
-    target.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_SLIDE_MS,
-      easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => {
-      animation.stop();
-      target.current = null;
-    };
-  }, [open, progress]);
-
-  if (!mounted && !open) return null;
+  const { progress, mounted } = useOpenCloseTransition(open, DRAWER_SLIDE_MS, DRAWER_EASING);
+  if (!mounted) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   return (
     <View style={styles.overlay} pointerEvents={open ? 'auto' : 'none'}>

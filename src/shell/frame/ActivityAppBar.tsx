@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Surface } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarElevationOf, appBarLookOf, TOOLBAR_HEIGHT } from './appBarStyle';
+import { AppBar } from './AppBar';
+import { appBarLookOf, TOOLBAR_HEIGHT } from './appBarStyle';
 import { LeadingControl } from './LeadingControl';
 import { MenuActionButtons } from './MenuActions';
 import type { ActivityConfig } from '../../core/config/types';
@@ -27,38 +25,17 @@ export interface ActivityAppBarProps {
  */
 export function ActivityAppBar({ config, theme, onSearch, onOpenDrawer }: ActivityAppBarProps) {
   const model = useOwnedSearchBarModel();
-  const insets = useSafeAreaInsets();
-  const look = appBarLookOf(theme);
-  const elevation = appBarElevationOf(look.backgroundColor);
+  const color = appBarLookOf(theme).iconStyle.color;
   return (
     <SearchBarModelProvider value={model}>
-      <Surface
-        style={[
-          styles.bar,
-          {
-            height: TOOLBAR_HEIGHT + insets.top,
-            paddingTop: insets.top,
-            backgroundColor: look.backgroundColor,
-            elevation,
-          },
-        ]}
+      <AppBar
+        theme={theme}
+        title={config.title}
+        leading={<LeadingControl navigation={config.navigation} color={color} onOpenDrawer={onOpenDrawer} />}
+        actions={<MenuActionButtons actions={config.menuActions} overflow color={color} />}
+        overlay={<SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
         testID="activity-app-bar"
-      >
-        <View style={styles.toolbar}>
-          <LeadingControl navigation={config.navigation} color={look.iconStyle.color} onOpenDrawer={onOpenDrawer} />
-          <Text style={[styles.title, look.titleStyle]} numberOfLines={1} role="heading">
-            {config.title}
-          </Text>
-          <MenuActionButtons actions={config.menuActions} overflow color={look.iconStyle.color} />
-          <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
-        </View>
-      </Surface>
+      />
     </SearchBarModelProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  title: { flex: 1, marginLeft: 16, marginRight: 8 },
-});

@@ -9,8 +9,8 @@ import type { ActivityConfig } from '../../core/config/types';
 import { paperThemeOf } from '../../core/theme/paperTheme';
 import type { ThemeConfig } from '../../core/theme/types';
 import { NavigationDrawer } from '../drawer/NavigationDrawer';
+import { CrossFade } from '../motion/CrossFade';
 import { useAppConfig } from '../root/AppContexts';
-import { CrossFade } from '../search/CrossFade';
 import { SearchCubitProvider, useOwnedSearchCubit, useSearchCallback, useSearchView } from '../search/SearchContext';
 import { SearchResultsView } from '../search/SearchResultsView';
 

@@ -3,6 +3,10 @@ import type { AppTextStyle, IconStyle, ThemeConfig } from '../../core/theme/type
 export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_ELEVATION = 4;
 
+// The material shadow of an app bar at elevation 4.
+export const ELEVATION_4_SHADOW =
+  '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
+
 export interface AppBarLook {
   readonly backgroundColor: string;
   readonly titleStyle: AppTextStyle;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CrossFade } from './CrossFade';
 import { handleSearchBarBack, SearchBar, SEARCH_BAR_ANIMATION_MS } from './SearchBar';
 import { CLOSE_SEARCH_BAR, OPEN_SEARCH_BAR, SearchBarModel } from './SearchBarModel';
 import { SearchBarModelProvider, useSearchCallback, useSearchView } from './SearchContext';
 import { SearchCubit } from './SearchCubit';
 import { SearchResultsView } from './SearchResultsView';
 import { renderInShell, settle } from '../../testing/renderInShell';
+import { CrossFade } from '../motion/CrossFade';
 
 const GALLERY_1 = '/photogallery_1625889180_3d2e93cceb';
 

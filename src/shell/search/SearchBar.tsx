@@ -6,6 +6,7 @@ import { CLOSE_SEARCH_BAR, type SearchBarModel, type SearchBarState } from './Se
 import { useSearchBarModel } from './SearchContext';
 import { useHolderListener, useHolderState } from '../../state';
 import { FrameIconButton } from '../frame/FrameIconButton';
+import { useOpenCloseTransition } from '../motion/useOpenCloseTransition';
 
 export const SEARCH_BAR_ANIMATION_MS = 400;
 /** The ease curve, the same both ways. */
@@ -47,29 +48,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
     latestSearch.current = onSearch;
   });
 
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  // The side the value rests on or runs to; null after an interrupted run.
-  const target = useRef<boolean | null>(visible);
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-  useEffect(() => {
-    // Nothing to animate until the shown side changes.
-    if (target.current === visible) return;
-    target.current = visible;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: SEARCH_BAR_ANIMATION_MS,
-      easing: SEARCH_BAR_EASING,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
-    return () => {
-      animation.stop();
-      target.current = null;
-    };
-  }, [visible, progress]);
+  const { progress, mounted } = useOpenCloseTransition(visible, SEARCH_BAR_ANIMATION_MS, SEARCH_BAR_EASING);
 
   useHolderListener(model, (next) => {
     if (next.kind !== 'SearchBarClosed') return;
@@ -86,7 +65,7 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
     return () => subscription.remove();
   }, [model, navigation]);
 
-  if (!shown && !visible) return null;
+  if (!mounted) return null;
 
   const onChangeText = (value: string) => {
     setText(value);

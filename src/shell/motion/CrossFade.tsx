@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOpenCloseTransition } from './useOpenCloseTransition';
 
 export const CROSS_FADE_MS = 200;
 
@@ -17,30 +19,7 @@ export interface CrossFadeProps {
  * the second is mounted while shown or fading.
  */
 export function CrossFade({ showSecond, first, second, duration = CROSS_FADE_MS, style }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  // The side the value rests on or runs to; null after an interrupted run.
-  const target = useRef<boolean | null>(showSecond);
-  const [secondMounted, setSecondMounted] = useState(showSecond);
-  if (showSecond && !secondMounted) setSecondMounted(true);
-
-  useEffect(() => {
-    // Nothing to animate until the shown side changes.
-    if (target.current === showSecond) return;
-    target.current = showSecond;
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
-    return () => {
-      animation.stop();
-      target.current = null;
-    };
-  }, [showSecond, duration, progress]);
+  const { progress, mounted: secondMounted } = useOpenCloseTransition(showSecond, duration, Easing.linear);
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
@@ -53,7 +32,7 @@ export function CrossFade({ showSecond, first, second, duration = CROSS_FADE_MS,
       >
         {first}
       </Animated.View>
-      {secondMounted || showSecond ? (
+      {secondMounted ? (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: progress }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
