@@ -8,7 +8,7 @@ import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
 import type { AppConfig, DashboardConfig } from '../core/config/types';
 import { GALLERY_1_ROUTE } from '../core/content/ids';
 import * as launching from '../shell/navigation/launchExternalUrl';
-import { renderInShell, settle, type ShellOptions } from '../testing/renderInShell';
+import { renderInShell, settle, type ShellOptions } from '../testing';
 
 const realLaunch = jest.requireActual<typeof launching>('../shell/navigation/launchExternalUrl').launchExternalUrl;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';

@@ -8,7 +8,7 @@ import type { DashboardConfig } from '../core/config/types';
 import { SearchBarModel } from '../shell/search/SearchBarModel';
 import { SearchBarModelProvider, SearchCubitProvider } from '../shell/search/SearchContext';
 import { SearchCubit } from '../shell/search/SearchCubit';
-import { renderInShell, settle } from '../testing/renderInShell';
+import { renderInShell, settle } from '../testing';
 
 const app = getAppConfig();
 const dashboard = findActivity(app.activities, app.homeRoute)?.config as DashboardConfig;

@@ -2,6 +2,9 @@ import { resolveDashboardItems } from './resolveDashboardItems';
 import { findActivity } from '../core/catalog';
 import { buildAppConfig, getAppConfig } from '../core/config/appConfig';
 import type { ActivityEntry, AppConfig, DashboardConfig, DashboardItem } from '../core/config/types';
+import { captureConsole } from '../testing';
+
+const logged = captureConsole();
 
 function dashboardOf(app: AppConfig): DashboardConfig {
   const config = findActivity(app.activities, app.homeRoute)?.config;
@@ -53,13 +56,8 @@ describe('resolveDashboardItems', () => {
       activities: [owner({ a: heading('first a'), b: heading('first b') }), owner({ a: heading('second a') })],
     });
 
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const items = resolveDashboardItems(dashboard, app);
-    expect(logged.mock.calls).toEqual([
-      ['Dashboard item not found: /missing a'],
-      ['Dashboard item not found: /owner missing'],
-    ]);
-    logged.mockRestore();
+    expect(logged.lines).toEqual(['Dashboard item not found: /missing a', 'Dashboard item not found: /owner missing']);
     expect(items.map((item) => (item.kind === 'titleListGroup' ? item.text : item.kind))).toEqual([
       'first b',
       'first a',

@@ -5,7 +5,7 @@ import { AboutScreen, DEVELOPER_PAGE_LABEL, versionLine } from './AboutScreen';
 import { findActivity } from '../core/catalog';
 import { getAppConfig } from '../core/config/appConfig';
 import type { AboutConfig } from '../core/config/types';
-import { renderInShell, settle } from '../testing/renderInShell';
+import { renderInShell, settle } from '../testing';
 
 const app = getAppConfig();
 

@@ -27,7 +27,7 @@ describe('PlatformProvider', () => {
   });
 });
 
-describe('createFakeServices', () => {
+describe('test fake: createFakeServices', () => {
   it('uses overrides in place of the default fakes', () => {
     const urlLauncher = new FakeUrlLauncher(false);
     const services = createFakeServices({ urlLauncher });

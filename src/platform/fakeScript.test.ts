@@ -4,7 +4,7 @@ type Method = 'read' | 'write';
 
 const answer = (script: FakeScript<Method>, method: Method = 'read') => script.run(method, [method], () => 'ok');
 
-describe('FakeScript', () => {
+describe('test fake: FakeScript, the scripting under every fake', () => {
   it('uses queued failures once each, in order, then answers again', async () => {
     const script = new FakeScript<Method>();
     script.failNext('read', new Error('first'));

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,9 +79,4 @@ export function renderInShell<O extends Partial<PlatformServices> = object>(
     </SafeAreaProvider>,
   );
   return { ...view, config, services, navigator, asked, push, replaceAll, goBack };
-}
-
-/** Lets pending asynchronous updates land (icon fonts loading, menus measuring). */
-export async function settle(): Promise<void> {
-  await act(async () => undefined);
 }

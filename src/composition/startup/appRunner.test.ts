@@ -5,6 +5,7 @@ import { runApp } from './appRunner';
 import { buildAppConfig } from '../../core/config/appConfig';
 import { createFakeServices } from '../../platform/fakeServices';
 import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
+import { captureConsole } from '../../testing';
 
 function setUp() {
   const services = createFakeServices();
@@ -14,6 +15,7 @@ function setUp() {
 }
 
 describe('runApp', () => {
+  captureConsole();
   it('appends the analytics listener last, attaches the root, then hands over the user id', async () => {
     const deps = setUp();
     await runApp(buildAppConfig(), { ...deps, steps: {} });
@@ -33,7 +35,6 @@ describe('runApp', () => {
   it('reports a failed start-up and attaches the root anyway', async () => {
     const deps = setUp();
     const failure = new Error('tracking refused');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const steps = {
       createInterstitialManager: () => {
         throw failure;

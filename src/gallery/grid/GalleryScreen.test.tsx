@@ -3,25 +3,18 @@ import React from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { GalleryScreen, GalleryStateView } from './GalleryScreen';
-import { findActivity } from '../../core/catalog';
 import { getAppConfig } from '../../core/config/appConfig';
-import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
+import type { GalleryPicture } from '../../core/config/types';
 import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../core/content/ids';
 import { createFakeServices } from '../../platform/fakeServices';
 import { TimeoutError } from '../../platform/network/errors';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { captureConsole, galleryAt, renderInShell, settle } from '../../testing';
 import { GalleryCubit } from '../state/GalleryCubit';
 import type { GalleryState } from '../state/galleryStates';
 import type { PictureBatch, PictureSource } from '../state/PictureSource';
 
 const app = getAppConfig();
-
-function galleryAt(route: string): GalleryConfig {
-  const config = findActivity(app.activities, route)?.config;
-  if (config?.kind !== 'photoGallery') throw new Error(`no gallery at ${route}`);
-  return config;
-}
 
 const tiles = () => screen.queryAllByTestId(/^picture-tile-/);
 const tileTitles = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
@@ -50,11 +43,7 @@ function scrollGridTo(offset: number, content = 5000, viewport = 800): void {
   });
 }
 
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
+const consoleLog = captureConsole();
 
 describe('GalleryScreen', () => {
   it('shows the 49 pictures of the second gallery in catalog order, two square tiles per row', async () => {
@@ -99,7 +88,7 @@ describe('GalleryScreen', () => {
   it('writes the pagination line each time the end is reached while scrolling toward it', async () => {
     renderInShell(<GalleryScreen config={galleryAt(GALLERY_1_ROUTE)} />, { routeBelow: true });
     await settle();
-    const paginationLines = () => consoleLog.mock.calls.filter(([line]) => line === 'onPaginationTriggered').length;
+    const paginationLines = () => consoleLog.lines.filter((line) => line === 'onPaginationTriggered').length;
     scrollGridTo(3000);
     scrollGridTo(4200);
     expect(paginationLines()).toBe(1);
@@ -190,6 +179,6 @@ describe('GalleryStateView', () => {
     renderState({ kind: 'GallerySomethingElse' } as unknown as GalleryState);
     expect(screen.getByText('Critical error')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
-    expect(consoleLog).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
+    expect(consoleLog.lines).toContain('Error, unknown GalleryCubit state.');
   });
 });

@@ -1,20 +1,15 @@
 import { nearestPage, sharePage, type ProgressDialogControl } from './sharePicture';
-import type { GalleryPicture } from '../../core/config/types';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
+import { captureConsole, flushTasks, jpegBytes, testPictures } from '../../testing';
 
 const CACHE = '/data/user/0/com.example/cache';
-const PICTURES: GalleryPicture[] = Array.from({ length: 10 }, (_, n) => ({
-  image: { kind: 'asset', assetPath: `downloaded_assets/gallery/file_${n}.jpg` },
-  title: `G (${n})`,
-  description: '',
-  fileName: `G (${n}).jpg`,
-}));
+const PICTURES = testPictures(10);
 
 function setUp() {
   const assetBundle = new FakeAssetBundle(
-    Object.fromEntries(PICTURES.map((picture, n) => [picture.image.assetPath, new Uint8Array([0xff, 0xd8, n])])),
+    Object.fromEntries(PICTURES.map((picture, n) => [picture.image.assetPath, jpegBytes(n)])),
   );
   const tempFiles = new FakeTemporaryFiles(CACHE);
   const share = new FakeSharePlugin(tempFiles);
@@ -26,11 +21,7 @@ function setUp() {
   return { assetBundle, tempFiles, share, events, progress, services: { assetBundle, share } };
 }
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
+const { lines: logged } = captureConsole();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the share button', () => {
@@ -110,7 +101,7 @@ describe('the share button', () => {
     const { share, events, progress, services } = setUp();
     share.channel.script.failNext('share', new Error('ActivityNotFoundException'));
     await sharePage(1, PICTURES, progress, services);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTasks();
     expect(events.at(-1)).toBe('hide (shares sent: 1)');
     expect(share.lateFailures).toEqual([new Error('ActivityNotFoundException')]);
   });

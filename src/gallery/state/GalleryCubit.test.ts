@@ -1,16 +1,11 @@
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR, NO_PICTURES, OTHER_ERROR, type GalleryState } from './galleryStates';
 import type { PictureBatch, PictureSource } from './PictureSource';
-import type { GalleryPicture } from '../../core/config/types';
 import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
 import { SocketError, TimeoutError } from '../../platform/network/errors';
+import { captureConsole, flushTasks, testPicture } from '../../testing';
 
-const picture = (n: number): GalleryPicture => ({
-  image: { kind: 'asset', assetPath: `downloaded_assets/g/file_${n}.jpg` },
-  title: `G (${n})`,
-  description: '',
-  fileName: `G (${n}).jpg`,
-});
+const picture = (n: number) => testPicture(n, 'g');
 const PICTURES = [picture(3), picture(2), picture(1)];
 const PROBE_HOST = 'probe.test';
 
@@ -41,13 +36,9 @@ function setUp(outcomes: Outcome[]) {
   return { cubit, connectivity, hostLookup, seen };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = flushTasks;
 
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
+const consoleLog = captureConsole();
 
 const loading: GalleryState = { kind: 'GalleryLoading' };
 const loaded: GalleryState = { kind: 'GalleryLoaded', pictures: PICTURES };
@@ -106,7 +97,7 @@ describe('GalleryCubit transitions', () => {
   it('logs the text of a failure that is not a network failure', async () => {
     const { cubit } = setUp([new RangeError('bad index')]);
     await cubit.load();
-    expect(consoleLog).toHaveBeenCalledWith('RangeError: bad index');
+    expect(consoleLog.lines).toContain('RangeError: bad index');
   });
 
   it('lets overlapping operations emit in the order their steps complete', async () => {

@@ -17,7 +17,7 @@ import type { DevicePlatform } from '../../platform/deviceInfo/types';
 import { createFakeServices } from '../../platform/fakeServices';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PictureViewerParams } from '../../shell/navigation/routes';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { renderInShell, settle } from '../../testing';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

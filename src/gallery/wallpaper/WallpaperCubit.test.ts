@@ -1,6 +1,7 @@
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation, WallpaperState } from './wallpaperStates';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { captureConsole, flushTasks } from '../../testing';
 
 const FILE = { path: '/data/user/0/com.example/cache/cropped_image.jpg' };
 
@@ -12,12 +13,7 @@ function setUp() {
   return { service, cubit, states };
 }
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => jest.restoreAllMocks());
+const { lines: logged } = captureConsole();
 
 describe('WallpaperCubit.setWallpaper', () => {
   it.each<[string, WallpaperLocation, unknown[], number[], WallpaperState]>([
@@ -49,7 +45,7 @@ describe('WallpaperCubit.setWallpaper', () => {
     const { service, cubit, states } = setUp();
     const release = service.channel.script.hold('setWallpaperFromFile');
     const done = cubit.setWallpaper(FILE, 'both');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushTasks();
     expect(service.channel.calls.map((call) => call.wallpaperLocation)).toEqual([1]);
     release();
     await done;

@@ -1,14 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { getAppConfig } from '../../core/config/appConfig';
-import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import {
+  captureConsole,
+  flushTasksInAct,
+  galleryAt,
+  jpegBytes,
+  renderInShell,
+  settle,
+  testPicture,
+} from '../../testing';
 import { useViewerActions } from '../viewer/viewerActions';
 import { ViewerFlows } from '../ViewerFlows';
 
@@ -16,12 +22,7 @@ import { ViewerFlows } from '../ViewerFlows';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 const CACHE = '/data/user/0/com.example/cache';
-const PICTURE: GalleryPicture = {
-  image: { kind: 'asset', assetPath: 'downloaded_assets/gallery/file_7.jpg' },
-  title: 'G (7)',
-  description: '',
-  fileName: 'G (7).jpg',
-};
+const PICTURE = testPicture(7);
 
 function ViewerButtons() {
   const actions = useViewerActions();
@@ -38,12 +39,6 @@ function ViewerButtons() {
   );
 }
 
-function galleryOfTheApp(): GalleryConfig {
-  const entry = getAppConfig().activities.find((activity) => activity.config.kind === 'photoGallery');
-  if (entry?.config.kind !== 'photoGallery') throw new Error('no gallery in the configuration');
-  return entry.config;
-}
-
 function renderFlow() {
   const tempFiles = new FakeTemporaryFiles(CACHE);
   const fakes = {
@@ -53,12 +48,12 @@ function renderFlow() {
     imageCropper: new FakeImageCropper({ width: 1440, height: 2560 }),
   };
   const view = renderInShell(
-    <ViewerFlows gallery={galleryOfTheApp()} pictures={[PICTURE]}>
+    <ViewerFlows gallery={galleryAt()} pictures={[PICTURE]}>
       <ViewerButtons />
     </ViewerFlows>,
     { services: fakes },
   );
-  view.services.assetBundle.add(PICTURE.image.assetPath, new Uint8Array([0xff, 0xd8, 7]));
+  view.services.assetBundle.add(PICTURE.image.assetPath, jpegBytes(7));
   return { ...view, fakes };
 }
 
@@ -75,11 +70,7 @@ async function cropToDialog() {
   await settle();
 }
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
+captureConsole();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the viewer flows', () => {
@@ -158,7 +149,7 @@ describe('the viewer flows', () => {
     const release = fakes.share.channel.script.hold('share');
     fireEvent.press(screen.getByText('SHARE'));
     expect(screen.getByText('Sharing')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flushTasksInAct();
     await settle();
     expect(fakes.share.channel.shared.map((args) => args.fileName)).toEqual(['G (7).jpg']);
     expect(fakes.tempFiles.files.has(`${CACHE}/G (7).jpg`)).toBe(true);

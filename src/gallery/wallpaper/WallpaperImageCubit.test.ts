@@ -5,8 +5,9 @@ import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { captureConsole, testPicture } from '../../testing';
 
-const PICTURE = { kind: 'asset', assetPath: 'downloaded_assets/gallery/file_7.jpg' } as const;
+const PICTURE = testPicture(7).image;
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 7]);
 const CACHE = '/data/user/0/com.example/cache';
 
@@ -19,12 +20,7 @@ function setUp() {
   return { tempFiles, assets, cubit, states };
 }
 
-let logged: string[];
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => jest.restoreAllMocks());
+const { lines: logged } = captureConsole();
 
 describe('WallpaperImageCubit.prepareWallpaper', () => {
   it('shows the progress indicator, then the picture bytes for the crop frame', async () => {

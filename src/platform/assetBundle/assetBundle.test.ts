@@ -10,7 +10,7 @@ describe('web asset bundle', () => {
   });
 });
 
-describe('FakeAssetBundle', () => {
+describe('test fake: FakeAssetBundle', () => {
   it('answers copies of its assets, texts as UTF-8, and rejects other paths', async () => {
     const assets = new FakeAssetBundle({ 'page/index.html': 'é', 'a.jpg': new Uint8Array([1, 2]) });
 

@@ -50,7 +50,7 @@ describe('createBrowserConnectivity', () => {
   });
 });
 
-describe('FakeConnectivityService', () => {
+describe('test fake: FakeConnectivityService', () => {
   it('emits to current subscribers only and tells new ones the current kind', async () => {
     const fake = new FakeConnectivityService();
     const first: ConnectionKind[] = [];

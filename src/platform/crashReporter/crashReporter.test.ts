@@ -42,7 +42,7 @@ describe('toSentryBeforeSend', () => {
   });
 });
 
-describe('FakeCrashReporter', () => {
+describe('test fake: FakeCrashReporter', () => {
   it('runs the app runner within init and the hook on each capture with the scope tags', () => {
     const reporter = new FakeCrashReporter();
     const order: string[] = [];

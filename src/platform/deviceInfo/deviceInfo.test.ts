@@ -31,7 +31,7 @@ describe('createCachedDeviceInfo', () => {
   });
 });
 
-describe('FakeDeviceInfoService', () => {
+describe('test fake: FakeDeviceInfoService', () => {
   it.each([
     [{ platform: 'android', sdkInt: 19 }, 19],
     [{ platform: 'android', sdkInt: null }, -1],

@@ -8,7 +8,7 @@ describe('web method channel', () => {
   });
 });
 
-describe('fake method channels', () => {
+describe('test fake: the method channels', () => {
   it('shares one log and answers or fails per channel and method', async () => {
     const channels = createFakeMethodChannels();
     channels.answer('share', 'share', true);

@@ -31,7 +31,7 @@ describe('browser URL rules', () => {
   });
 });
 
-describe('FakeUrlLauncher', () => {
+describe('test fake: FakeUrlLauncher', () => {
   it('answers by exact URL, then the longest prefix, then the default, and records opens', async () => {
     const fake = new FakeUrlLauncher(false);
     fake.setCanOpen('https://', true);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { DRAWER_SLIDE_MS } from './NavigationDrawer';
 import { buildAppConfig, getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, DrawerConfig } from '../../core/config/types';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { renderInShell, settle } from '../../testing';
 import { ActivityFrame } from '../frame/ActivityFrame';
 
 const gallery = getAppConfig().activities[1]!.config;

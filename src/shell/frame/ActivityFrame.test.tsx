@@ -9,7 +9,7 @@ import { getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, MenuAction } from '../../core/config/types';
 import { MATERIAL } from '../../core/icons';
 import { argb } from '../../core/theme/colors';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { renderInShell, settle } from '../../testing';
 
 const app = getAppConfig();
 const gallery = app.activities[1]!.config;

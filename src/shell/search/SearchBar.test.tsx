@@ -7,7 +7,7 @@ import { CLOSE_SEARCH_BAR, OPEN_SEARCH_BAR, SearchBarModel } from './SearchBarMo
 import { SearchBarModelProvider, useSearchCallback, useSearchView } from './SearchContext';
 import { SearchCubit } from './SearchCubit';
 import { SearchResultsView } from './SearchResultsView';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { renderInShell, settle } from '../../testing';
 import { CrossFade } from '../motion/CrossFade';
 
 const GALLERY_1 = '/photogallery_1625889180_3d2e93cceb';

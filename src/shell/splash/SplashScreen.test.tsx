@@ -4,7 +4,7 @@ import React from 'react';
 import type { SplashDelaySource } from './splashDelays';
 import { SplashScreen } from './SplashScreen';
 import { getAppConfig } from '../../core/config/appConfig';
-import { renderInShell, settle } from '../../testing/renderInShell';
+import { renderInShell, settle } from '../../testing';
 
 // The packaged pictures are not what these tests look at.
 jest.mock('../../core/assets', () => ({ resolveAsset: () => 1 }));
