@@ -8,8 +8,7 @@ export function createAssetBundle(resolve: AssetResolver): AssetBundle {
   return {
     async load(assetPath) {
       const asset = await Asset.fromModule(moduleIdOf(resolve, assetPath)).downloadAsync();
-      // arrayBuffer() rather than bytes(): the web type-check pass sees the web typings of File.
-      return new Uint8Array(await new File(asset.localUri ?? asset.uri).arrayBuffer());
+      return new File(asset.localUri ?? asset.uri).bytes();
     },
     uri(assetPath) {
       const id = resolve(assetPath);

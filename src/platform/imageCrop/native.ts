@@ -6,12 +6,6 @@ import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } fro
 import { manipulator } from './manipulator';
 import type { ImageCropper } from './types';
 
-// Typed locally: the web type-check pass sees the web stubs of expo-file-system's File.
-interface SavedFile {
-  bytes(): Promise<Uint8Array>;
-  delete(): void;
-}
-
 /** Crops with expo-image-manipulator: the picture is decoded once, each crop starts from it. */
 export function createImageCropper(): ImageCropper {
   return {
@@ -33,7 +27,7 @@ export function createImageCropper(): ImageCropper {
             try {
               const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
               // The library writes its result to a cache file of its own: read it, then remove it.
-              const file = new File(saved.uri) as unknown as SavedFile;
+              const file = new File(saved.uri);
               try {
                 return await file.bytes();
               } finally {
