@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { DashboardTile } from './DashboardTile';
 import { layoutDashboardGrid, spanOf, type GridCell } from './gridLayout';
+import { DashboardTile } from './items/DashboardTile';
 import type { DashboardItem, TileSpan } from '../core/config/types';
 import type { ThemeConfig } from '../core/theme/types';
 

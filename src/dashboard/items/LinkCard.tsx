@@ -1,9 +1,9 @@
 import React from 'react';
 
+import { ActivityCard } from './ActivityCard';
 import type { LinkCardItem } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useOpenExternalUrl } from '../../shell/navigation/useExternalUrl';
-import { ActivityCard } from '../ActivityCard';
 
 export interface LinkCardProps {
   readonly item: LinkCardItem;

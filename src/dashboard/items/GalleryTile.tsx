@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityCard, cardSubtitleStyle } from './ActivityCard';
 import { useOpenTarget, useTileTarget } from './ActivityTile';
 import { galleryTileLabel } from './tileLabels';
-import type { GalleryTileItem } from '../core/config/types';
-import { nativeTextStyle } from '../core/theme/nativeTextStyle';
-import type { ThemeConfig } from '../core/theme/types';
+import type { GalleryTileItem } from '../../core/config/types';
+import { nativeTextStyle } from '../../core/theme/nativeTextStyle';
+import type { ThemeConfig } from '../../core/theme/types';
 
 /** Space between the count and the card's edges, inside the card's margin. */
 export const COUNT_INSET = 15;

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 
 import { ActivityCard } from './ActivityCard';
 import { activityTileLabel } from './tileLabels';
-import { findActivity } from '../core/catalog';
-import type { ActivityConfig, ActivityTileItem, GalleryTileItem } from '../core/config/types';
-import type { ThemeConfig } from '../core/theme/types';
-import { useActivityNavigator, useAppConfig } from '../shell/root/AppContexts';
+import { findActivity } from '../../core/catalog';
+import type { ActivityConfig, ActivityTileItem, GalleryTileItem } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
+import { useActivityNavigator, useAppConfig } from '../../shell/root/AppContexts';
 
 /** The activity a tile opens: the first catalog entry of its route. */
 export function useTileTarget(item: ActivityTileItem | GalleryTileItem): ActivityConfig | undefined {

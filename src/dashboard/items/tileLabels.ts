@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../core/config/types';
+import type { ActivityConfig } from '../../core/config/types';
 
 const KIND_NAMES: Readonly<Record<ActivityConfig['kind'], string>> = {
   dashboard: 'dashboard',

@@ -2,10 +2,10 @@ import React from 'react';
 
 import { ActivityTile } from './ActivityTile';
 import { GalleryTile } from './GalleryTile';
-import { LinkCard } from './items/LinkCard';
-import { TitleListGroup } from './items/TitleListGroup';
-import type { DashboardItem } from '../core/config/types';
-import type { ThemeConfig } from '../core/theme/types';
+import { LinkCard } from './LinkCard';
+import { TitleListGroup } from './TitleListGroup';
+import type { DashboardItem } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
 
 /** One item of the dashboard grid, drawn by its kind. */
 export function DashboardTile({ item, theme }: { item: DashboardItem; theme: ThemeConfig }) {

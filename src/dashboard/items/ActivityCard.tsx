@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { resolveAsset } from '../core/assets';
-import type { ActivityCardRecord } from '../core/config/types';
-import { nativeTextStyle } from '../core/theme/nativeTextStyle';
-import type { AppTextStyle, ThemeConfig } from '../core/theme/types';
+import { resolveAsset } from '../../core/assets';
+import type { ActivityCardRecord } from '../../core/config/types';
+import { nativeTextStyle } from '../../core/theme/nativeTextStyle';
+import type { AppTextStyle, ThemeConfig } from '../../core/theme/types';
 
 export interface ActivityCardProps {
   readonly card: ActivityCardRecord;
