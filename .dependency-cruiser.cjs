@@ -2,29 +2,7 @@
 // Imports run downward only; features stand side by side and import each other only where named below.
 const FEATURES = '(dashboard|gallery|pages|ads|telemetry)';
 
-// Device libraries are reached only through src/platform/ (the ESLint rule says the same for editors).
-const DEVICE_LIBRARIES = [
-  'expo-file-system',
-  'expo-image-manipulator',
-  'expo-sharing',
-  'expo-store-review',
-  'expo-tracking-transparency',
-  'expo-device',
-  'expo-application',
-  'expo-linking',
-  'expo-asset',
-  'expo-status-bar',
-  'expo-navigation-bar',
-  'expo-system-ui',
-  'expo-constants',
-  'expo-modules-core',
-  'react-native-webview',
-  'react-native-google-mobile-ads',
-  '@sentry/react-native',
-  '@sentry/browser',
-  '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo',
-];
+const DEVICE_LIBRARIES = require('./tools/lint/deviceLibraries.cjs');
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -2,29 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Device libraries are reached only through src/platform/.
-const deviceLibraries = [
-  'expo-file-system',
-  'expo-file-system/*',
-  'expo-image-manipulator',
-  'expo-sharing',
-  'expo-store-review',
-  'expo-tracking-transparency',
-  'expo-device',
-  'expo-application',
-  'expo-linking',
-  'expo-asset',
-  'expo-status-bar',
-  'expo-navigation-bar',
-  'expo-system-ui',
-  'expo-constants',
-  'expo-modules-core',
-  'react-native-webview',
-  'react-native-google-mobile-ads',
-  '@sentry/react-native',
-  '@react-native-async-storage/async-storage',
-  '@react-native-community/netinfo',
-];
+const deviceLibraries = require('./tools/lint/deviceLibraries.cjs');
+// Their subpaths too (expo-file-system/legacy, ...).
+const deviceImports = deviceLibraries.flatMap((name) => [name, `${name}/*`]);
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,7 +42,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: deviceLibraries,
+              group: deviceImports,
               message: 'Device libraries are reached through src/platform/.',
             },
           ],

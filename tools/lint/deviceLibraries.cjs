@@ -1,0 +1,23 @@
+// Device libraries: reached only through src/platform/ (ESLint and the layer check both read this list).
+module.exports = [
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-sharing',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-device',
+  'expo-application',
+  'expo-linking',
+  'expo-asset',
+  'expo-status-bar',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  'expo-constants',
+  'expo-modules-core',
+  'react-native-webview',
+  'react-native-google-mobile-ads',
+  '@sentry/react-native',
+  '@sentry/browser',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
