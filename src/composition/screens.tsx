@@ -5,17 +5,16 @@ import { DashboardFrame } from '../dashboard/DashboardFrame';
 import { CentredProgress } from '../gallery/common/CentredProgress';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { AboutScreen } from '../pages/AboutScreen';
-import type { PictureViewerParams } from '../shell/navigation/routes';
 import { ActivityTitleScreen } from '../shell/placeholders';
 import { useAppConfig } from '../shell/root/AppContexts';
-import type { ScreenRegistry } from '../shell/root/screens';
+import type { PictureViewerScreenProps, ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
 // The viewer and the crop carry the gesture and animation libraries: the web build loads them
 // when the first picture opens, not before the first screen.
 const LazyPictureViewer = React.lazy(() => import('./viewerScreen'));
 
-function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
+function PictureViewerScreen(props: PictureViewerScreenProps) {
   const { colors } = useAppConfig().theme;
   return (
     <Suspense
@@ -25,7 +24,7 @@ function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
         </View>
       }
     >
-      <LazyPictureViewer params={params} />
+      <LazyPictureViewer {...props} />
     </Suspense>
   );
 }

@@ -16,6 +16,8 @@ export interface PictureViewerProps {
   readonly params: PictureViewerParams;
   /** Hosts the wallpaper and sharing flows around the page; none by default. */
   readonly flowHost?: ViewerFlowHost;
+  /** Told the picture on screen each time the user pages to another. */
+  readonly onPictureShown?: (index: number) => void;
 }
 
 const HIDDEN_BACKGROUND = '#000000';
@@ -25,7 +27,7 @@ const HIDDEN_BACKGROUND = '#000000';
 // back on the picture it showed rather than the one it was opened on.
 const shownIndexOf = new WeakMap<PictureViewerParams, number>();
 
-function ViewerPage({ params }: { params: PictureViewerParams }) {
+function ViewerPage({ params, onPictureShown }: Omit<PictureViewerProps, 'flowHost'>) {
   const { pictures, gallery } = params;
   const [startIndex] = useState(() => shownIndexOf.get(params) ?? params.startIndex);
   const app = useAppConfig();
@@ -39,6 +41,12 @@ function ViewerPage({ params }: { params: PictureViewerParams }) {
   useEffect(() => {
     shownIndexOf.set(params, currentIndex);
   }, [params, currentIndex]);
+  const reported = useRef(startIndex);
+  useEffect(() => {
+    if (reported.current === currentIndex) return;
+    reported.current = currentIndex;
+    onPictureShown?.(currentIndex);
+  }, [currentIndex, onPictureShown]);
 
   const onPageChanged = useCallback((index: number) => dispatch({ type: 'pageChanged', index }), []);
   const onTap = useCallback(() => dispatch({ type: 'pictureTapped' }), []);
@@ -87,10 +95,10 @@ function ViewerPage({ params }: { params: PictureViewerParams }) {
 }
 
 /** The full-screen picture viewer a gallery tile opens: swipe between pictures, zoom, and act on one. */
-export function PictureViewer({ params, flowHost: FlowHost = PageOnly }: PictureViewerProps) {
+export function PictureViewer({ params, flowHost: FlowHost = PageOnly, onPictureShown }: PictureViewerProps) {
   return (
     <FlowHost gallery={params.gallery} pictures={params.pictures}>
-      <ViewerPage params={params} />
+      <ViewerPage params={params} onPictureShown={onPictureShown} />
     </FlowHost>
   );
 }

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { StackRoute } from './addresses';
 import type { NavigationListener } from './NavigationListener';
 import type { PageRoute } from './routes';
 import type { ActivityConfig } from '../../core/config/types';
@@ -54,9 +55,49 @@ export class ActivityNavigator {
     this.whenReady(() => this.navigationRef.dispatch(StackActions.push(name, params)));
   }
 
-  /** Replaces the whole stack with one route (the end of the splash). */
+  /** Replaces the whole stack with one route. */
   replaceAll(name: string): void {
     this.whenReady(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+  }
+
+  /** What the end of the splash opens above the home activity (the screens the app's address named). */
+  private landing: readonly StackRoute[] = [];
+  private landed = false;
+
+  /** Sets the screens the end of the splash opens: the home activity first, then the rest in order. */
+  setLanding(stack: readonly StackRoute[]): void {
+    this.landing = stack;
+  }
+
+  /** Whether the splash has handed over (and an address now names a screen rather than the splash). */
+  get hasLanded(): boolean {
+    return this.landed;
+  }
+
+  /**
+   * The end of the splash: the home activity replaces the whole stack, then each screen of the
+   * landing is pushed in turn, one per state change, so that each is an entry of the browser's history.
+   */
+  land(homeRoute: string): void {
+    const [bottom, ...above] = this.landing;
+    const rest = bottom?.name === homeRoute ? above : [];
+    this.landing = [];
+    this.landed = true;
+    this.replaceAll(homeRoute);
+    this.whenReady(() => this.pushInTurn(rest));
+  }
+
+  private pushInTurn(routes: readonly StackRoute[]): void {
+    const [next, ...rest] = routes;
+    if (!next) return;
+    const unsubscribe = this.navigationRef.addListener('state', () => {
+      unsubscribe();
+      // After the change has been seen by everyone listening (the browser history among them).
+      setTimeout(() => {
+        this.navigationRef.dispatch(StackActions.push(next.name, next.params));
+        this.pushInTurn(rest);
+      }, 0);
+    });
   }
 
   private pending: (() => void)[] = [];

@@ -9,6 +9,7 @@ import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
 import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import type { ScreenRegistry } from './screens';
+import { createWebLinking } from './webLinking';
 import { entryForScreen } from '../../core/catalog';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../core/config/types';
 import { paperIconSettings } from '../../core/icons/paperIcons';
@@ -65,6 +66,11 @@ function markFirstScreen(): void {
   });
 }
 
+/** The address the page was opened at (the web only). */
+function openedAtAddress(): string {
+  return typeof location === 'undefined' ? '/' : location.pathname + location.search;
+}
+
 export function AppRoot({ config, services, navigator, screens, onCreate }: AppRootProps) {
   const routeState = useMemo(() => new CurrentRouteState(), []);
   const created = useRef(false);
@@ -98,6 +104,10 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
   };
   // A root mounted again in the same run (the system recreated the activity) resumes where it was.
   const [resumedState] = useState(keptNavigationState);
+  // In the browser every screen has an address and the history walks the stack.
+  const [linking] = useState(() =>
+    services.deviceInfo.platform === 'web' ? createWebLinking(config, navigator, openedAtAddress()) : undefined,
+  );
 
   return (
     <GestureRoot style={styles.fill}>
@@ -113,6 +123,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       theme={navigationTheme}
                       documentTitle={{ formatter: () => config.appName }}
                       initialState={resumedState}
+                      linking={linking}
                       onReady={onReady}
                       onStateChange={onStateChange}
                     >
@@ -132,7 +143,12 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                           </Stack.Screen>
                         ))}
                         <Stack.Screen name={PICTURE_VIEWER_PAGE}>
-                          {({ route }) => <screens.pictureViewer params={route.params as PictureViewerParams} />}
+                          {({ route, navigation }) => (
+                            <screens.pictureViewer
+                              params={route.params as PictureViewerParams}
+                              onPictureShown={(shownIndex) => navigation.setParams({ shownIndex })}
+                            />
+                          )}
                         </Stack.Screen>
                       </Stack.Navigator>
                     </NavigationContainer>

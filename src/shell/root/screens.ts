@@ -8,11 +8,17 @@ export interface SplashScreenProps {
   readonly homeActivity: ActivityConfig;
 }
 
+export interface PictureViewerScreenProps {
+  readonly params: PictureViewerParams;
+  /** Told the picture on screen whenever the user pages to another (the viewer's address follows it). */
+  readonly onPictureShown?: (index: number) => void;
+}
+
 /** The screens the root composes; the app's composition root hands them in. */
 export interface ScreenRegistry {
   readonly activity: {
     readonly [K in ActivityKind]: React.ComponentType<{ config: Extract<ActivityConfig, { kind: K }> }>;
   };
   readonly splash: React.ComponentType<SplashScreenProps>;
-  readonly pictureViewer: React.ComponentType<{ params: PictureViewerParams }>;
+  readonly pictureViewer: React.ComponentType<PictureViewerScreenProps>;
 }

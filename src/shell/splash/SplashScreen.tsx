@@ -48,7 +48,7 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
     const timer = new SplashTimer(() => {
       stopDelays();
       const { navigator: activities, homeActivity: home } = latest.current;
-      activities.navigate(home, () => activities.replaceAll(home.route));
+      activities.navigate(home, () => activities.land(home.route));
     });
     timer.restartTimer(drawSplashDelay(config.minDurationMs, config.maxDurationMs));
     if (delays !== null && delays !== undefined) {
