@@ -87,28 +87,7 @@ export function DashboardScreen({ config, theme, onOpenDrawer }: DashboardScreen
   const showResults = search.kind === 'SearchResults';
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={showResults}
-        first={
-          <Animated.ScrollView
-            style={styles.fill}
-            contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
-            onLayout={onScrollLayout}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="always"
-            showsVerticalScrollIndicator={false}
-            testID="dashboard-scroll"
-          >
-            <DashboardGrid key={keyOf(items)} items={items} theme={theme} />
-          </Animated.ScrollView>
-        }
-        second={
-          <SearchResultsView results={search.results} theme={theme} variant="dashboard" topInset={headerHeight} />
-        }
-      />
+      {/* First in the document, so that the tab order starts at the top of the screen. */}
       <DashboardHeader
         config={config}
         theme={theme}
@@ -117,6 +96,30 @@ export function DashboardScreen({ config, theme, onOpenDrawer }: DashboardScreen
         scrolledUnder={!showResults && scrolledUnder}
         onOpenDrawer={onOpenDrawer}
       />
+      <View role="main" style={styles.fill}>
+        <CrossFade
+          showSecond={showResults}
+          first={
+            <Animated.ScrollView
+              style={styles.fill}
+              contentContainerStyle={{ paddingTop: headerHeight, minHeight: viewportHeight + headerHeight }}
+              onLayout={onScrollLayout}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              bounces
+              alwaysBounceVertical
+              overScrollMode="always"
+              showsVerticalScrollIndicator={false}
+              testID="dashboard-scroll"
+            >
+              <DashboardGrid key={keyOf(items)} items={items} theme={theme} />
+            </Animated.ScrollView>
+          }
+          second={
+            <SearchResultsView results={search.results} theme={theme} variant="dashboard" topInset={headerHeight} />
+          }
+        />
+      </View>
     </View>
   );
 }

@@ -56,6 +56,7 @@ export function ActivityCard({
       >
         <View style={styles.fill}>
           <Image
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
             source={resolveAsset(card.image.assetPath)}
             contentFit="cover"

@@ -1,9 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LOADING_LABEL } from '../../shell/a11y';
+
 /** The platform's circular progress indicator at the size whose stroke is about 4 logical pixels. */
 export function ProgressCircle({ color }: { color: string }) {
-  return <ActivityIndicator size="large" color={color} />;
+  return <ActivityIndicator size="large" color={color} accessibilityLabel={LOADING_LABEL} />;
 }
 
 /** A progress indicator centred in the space it is given. */

@@ -88,7 +88,9 @@ export const PictureTile = memo(function PictureTile({ pictures, index, gallery,
       testID={`picture-tile-${heroTag}`}
       style={[{ width: size, height: size }, cellMarginsOf(index), styles.tile]}
     >
+      {/* The tile's button carries the picture's name. */}
       <Image
+        accessibilityLabel=""
         source={gridSourceOf(picture)}
         style={styles.fill}
         contentFit="cover"

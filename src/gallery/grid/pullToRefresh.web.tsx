@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, type FlatList } from 'react-native';
 
 import { REFRESH_DISPLACEMENT, type PullToRefreshBinding, type PullToRefreshOptions } from './pullToRefreshTypes';
+import { LOADING_LABEL } from '../../shell/a11y';
 
 const INDICATOR_SIZE = 40;
 // The drag that arms a refresh, as a share of the list's height.
@@ -137,7 +138,13 @@ export function usePullToRefresh({ onRefresh, color, backgroundColor }: PullToRe
         },
       ]}
     >
-      <ActivityIndicator size="small" color={color} animating={refreshing} hidesWhenStopped={false} />
+      <ActivityIndicator
+        size="small"
+        color={color}
+        animating={refreshing}
+        hidesWhenStopped={false}
+        accessibilityLabel={LOADING_LABEL}
+      />
     </Animated.View>
   );
   return { indicator, attach };

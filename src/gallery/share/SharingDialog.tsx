@@ -4,12 +4,14 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import type { ProgressDialogControl } from './sharePicture';
 import type { ThemeConfig } from '../../core/theme/types';
+import { useDialogCover } from '../../shell/a11y';
 import { ProgressCircle } from '../common/CentredProgress';
 
 export const SHARING_MESSAGE = 'Sharing';
 
 /** A modal progress dialog: spinner beside the message; taps outside and back do nothing. */
 export function SharingDialog({ visible, theme }: { visible: boolean; theme: ThemeConfig }) {
+  useDialogCover(visible);
   return (
     <Portal>
       <Dialog

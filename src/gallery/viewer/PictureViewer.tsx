@@ -69,25 +69,28 @@ function ViewerPage({ params, onPictureShown }: Omit<PictureViewerProps, 'flowHo
         style={[styles.fill, { backgroundColor: toolbarVisible ? app.theme.colors.background : HIDDEN_BACKGROUND }]}
         testID="picture-viewer-body"
       >
-        <PicturePager
-          ref={pager}
-          pictures={pictures}
-          startIndex={startIndex}
-          currentIndex={currentIndex}
-          onPageChanged={onPageChanged}
-          onTap={onTap}
-          onScaleStateChanged={onScaleStateChanged}
-        />
-        {toolbarVisible ? (
-          <ActionColumn
-            theme={app.theme}
-            offerWallpaper={!deviceInfo.isIOS}
-            onZoom={onZoom}
-            onShare={onShare}
-            onSetWallpaper={onSetWallpaper}
-          />
-        ) : null}
+        {/* First in the document, so that the tab order starts with the app bar. */}
         {toolbarVisible ? <ViewerAppBar theme={app.theme} title={picture?.title ?? ''} /> : null}
+        <View role="main" style={styles.fill}>
+          <PicturePager
+            ref={pager}
+            pictures={pictures}
+            startIndex={startIndex}
+            currentIndex={currentIndex}
+            onPageChanged={onPageChanged}
+            onTap={onTap}
+            onScaleStateChanged={onScaleStateChanged}
+          />
+          {toolbarVisible ? (
+            <ActionColumn
+              theme={app.theme}
+              offerWallpaper={!deviceInfo.isIOS}
+              onZoom={onZoom}
+              onShare={onShare}
+              onSetWallpaper={onSetWallpaper}
+            />
+          ) : null}
+        </View>
       </View>
       {bottomBar}
     </View>

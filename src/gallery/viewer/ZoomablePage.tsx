@@ -87,6 +87,7 @@ export const ZoomablePage = memo(function ZoomablePage({
       >
         <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-zoom-${index}`}>
           <Image
+            accessibilityLabel={picture.title}
             source={resolveAsset(picture.image.assetPath)}
             style={styles.fill}
             contentFit="contain"

@@ -43,6 +43,8 @@ export interface CropFrameProps {
   readonly progressColor: string;
   /** Drawn centred on the frame's bottom-right corner, the one corner that resizes it. */
   readonly cornerHandle: React.ReactNode;
+  /** The picture's name for assistive technology. */
+  readonly imageLabel: string;
 }
 
 /**
@@ -50,7 +52,7 @@ export interface CropFrameProps {
  * frame moves it, dragging its bottom-right corner resizes it; it never leaves the picture.
  */
 export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function CropFrame(
-  { image, aspectRatio, backgroundColor, progressColor, cornerHandle },
+  { image, aspectRatio, backgroundColor, progressColor, cornerHandle, imageLabel },
   ref,
 ) {
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -129,6 +131,7 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
               pointerEvents="none"
             >
               <Image
+                accessibilityLabel={imageLabel}
                 source={{ uri: image.uri }}
                 style={styles.fill}
                 contentFit="fill"

@@ -65,7 +65,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
           </View>
         }
       />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View style={[styles.strip, { height: TOP_STRIP }]} />
         <CropFrame
           ref={frameRef}
@@ -74,6 +74,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
           backgroundColor={CROP_BACKGROUND}
           progressColor={theme.colors.secondary}
           cornerHandle={<CornerBadge color={theme.colors.primary} />}
+          imageLabel={title}
         />
         <View style={[styles.strip, { height: BOTTOM_STRIP }]} />
         <View style={styles.fabRow} pointerEvents="box-none">

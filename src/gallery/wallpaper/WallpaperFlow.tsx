@@ -13,6 +13,7 @@ import type { WallpaperLocation } from './wallpaperStates';
 import type { GalleryPicture } from '../../core/config/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
+import { useInert } from '../../shell/a11y';
 import { useAppConfig } from '../../shell/root/AppContexts';
 import { useHolderListener, useHolderState, useOwnedHolder } from '../../state';
 import { CentredProgress } from '../common/CentredProgress';
@@ -40,6 +41,7 @@ export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
   const imageState = useHolderState(imageCubit);
   const outer = useViewerActions();
   const frameRef = useRef<CropFrameHandle>(null);
+  const coveredPage = useRef<View>(null);
   const [picture, setPicture] = useState<GalleryPicture | null>(null);
   const [dialogFile, setDialogFile] = useState<TemporaryFile | null>(null);
   const [snack, setSnack] = useState(() => {
@@ -92,11 +94,13 @@ export function WallpaperFlow({ gallery, children }: ViewerFlowHostProps) {
   };
 
   const cropping = imageState.kind === 'ImageReady';
+  useInert(coveredPage, cropping);
   return (
     <ViewerActionsProvider value={actions}>
       <View style={styles.fill}>
         {/* The page stays mounted under the crop view, so its page and zoom are kept. */}
         <View
+          ref={coveredPage}
           style={styles.fill}
           aria-hidden={cropping}
           importantForAccessibility={cropping ? 'no-hide-descendants' : 'auto'}

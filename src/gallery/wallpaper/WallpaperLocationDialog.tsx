@@ -6,6 +6,7 @@ import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './wallpaperStates';
 import type { IconGlyph } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
+import { useDialogCover } from '../../shell/a11y';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';
 
@@ -25,6 +26,7 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the cropped picture goes: the home screen, the lock screen or both. */
 export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperLocationDialogProps) {
   const textStyle = theme.textTheme.subtitle1;
+  useDialogCover(visible, () => onAnswer(undefined));
   return (
     <Portal>
       <Dialog

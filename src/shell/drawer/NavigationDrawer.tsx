@@ -7,6 +7,7 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/
 import { AppIcon, MATERIAL } from '../../core/icons';
 import { paperThemeOf } from '../../core/theme/paperTheme';
 import type { ThemeConfig } from '../../core/theme/types';
+import { useEscapeKey } from '../a11y';
 import { useOpenCloseTransition } from '../motion/useOpenCloseTransition';
 import { ABOUT_ROUTE } from '../navigation/routes';
 import { useActivityNavigator } from '../root/AppContexts';
@@ -30,6 +31,7 @@ export interface NavigationDrawerProps {
 /** The side menu over the screen: a scrim that closes it and the sliding menu panel. */
 export function NavigationDrawer({ drawer, theme, open, onClose }: NavigationDrawerProps) {
   const { progress, mounted } = useOpenCloseTransition(open, DRAWER_SLIDE_MS, DRAWER_EASING);
+  useEscapeKey(open, onClose);
   if (!mounted) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   return (

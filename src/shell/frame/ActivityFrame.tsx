@@ -58,11 +58,13 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
             onSearch={onSearch}
             onOpenDrawer={hasDrawer ? drawer.openDrawer : undefined}
           />
-          <CrossFade
-            showSecond={search.showResults}
-            first={children}
-            second={<SearchResultsView results={search.results} theme={theme} />}
-          />
+          <View role="main" style={styles.fill}>
+            <CrossFade
+              showSecond={search.showResults}
+              first={children}
+              second={<SearchResultsView results={search.results} theme={theme} />}
+            />
+          </View>
           {bottomBar}
           {hasDrawer ? (
             <NavigationDrawer drawer={app.drawer} theme={app.theme} open={drawer.open} onClose={drawer.closeDrawer} />

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarElevationOf, appBarLookOf, ELEVATION_4_SHADOW, TOOLBAR_HEIGHT } from './appBarStyle';
 import { nativeTextStyle } from '../../core/theme/nativeTextStyle';
 import type { ThemeConfig } from '../../core/theme/types';
+import { useFocusOnArrival } from '../a11y';
 
 export interface AppBarProps {
   /** The theme the screen is drawn in; its app-bar style, else the toolkit's default bar. */
@@ -45,8 +46,11 @@ export function AppBar({
   const look = appBarLookOf(theme);
   const shadow = raised && appBarElevationOf(look.backgroundColor) > 0;
   const pointerEvents = passThrough ? 'box-none' : 'auto';
+  const titleRef = useRef<Text>(null);
+  useFocusOnArrival(titleRef);
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { height: toolbarHeight + insets.top, paddingTop: insets.top, backgroundColor: look.backgroundColor },
@@ -60,7 +64,7 @@ export function AppBar({
         {leading}
         <View style={[styles.title, actions ? styles.titleBeforeActions : null]} pointerEvents="none">
           {/* The loaded face carries the weight: a bold weight on top would embolden it twice on the web. */}
-          <Text style={nativeTextStyle(look.titleStyle)} numberOfLines={1} role="heading">
+          <Text ref={titleRef} style={nativeTextStyle(look.titleStyle)} numberOfLines={1} role="heading">
             {title}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { useAppFonts } from '../../core/theme/fonts';
 import { paperThemeOf } from '../../core/theme/paperTheme';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/services';
+import { installFocusRing, ScreenCoverHost } from '../a11y';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { CurrentRouteState, observeRoute } from '../navigation/CurrentRouteState';
 import { keepNavigationState, keptNavigationState } from '../navigation/keptNavigationState';
@@ -79,6 +80,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
     onCreate?.(config);
   }
   useEffect(() => () => routeState.close(), [routeState]);
+  useEffect(() => installFocusRing(config.theme.colors.secondary), [config.theme]);
 
   const fontsLoaded = useAppFonts();
   const table = useMemo(() => buildRouteTable(config), [config]);
@@ -116,7 +118,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
           <AppConfigProvider config={config}>
             <ShellProvider value={{ navigator, routeState }}>
               <PaperProvider theme={paperTheme} settings={paperIconSettings}>
-                <View style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
+                <ScreenCoverHost style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
                   {fontsLoaded ? (
                     <NavigationContainer
                       ref={navigator.navigationRef}
@@ -153,7 +155,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       </Stack.Navigator>
                     </NavigationContainer>
                   ) : null}
-                </View>
+                </ScreenCoverHost>
               </PaperProvider>
             </ShellProvider>
           </AppConfigProvider>

@@ -5,6 +5,7 @@ import { Animated, BackHandler, Easing, StyleSheet, TextInput } from 'react-nati
 import { CLOSE_SEARCH_BAR, type SearchBarModel, type SearchBarState } from './SearchBarModel';
 import { useSearchBarModel } from './SearchContext';
 import { useHolderListener, useHolderState } from '../../state';
+import { useEscapeKey } from '../a11y';
 import { FrameIconButton } from '../frame/FrameIconButton';
 import { useOpenCloseTransition } from '../motion/useOpenCloseTransition';
 
@@ -55,6 +56,8 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
     setText('');
     latestSearch.current('');
   });
+
+  useEscapeKey(visible, () => model.add(CLOSE_SEARCH_BAR));
 
   // Screens below the top one stay mounted: only the screen on top answers the back key.
   const navigation = useContext(NavigationContext);

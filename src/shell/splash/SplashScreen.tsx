@@ -9,7 +9,8 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { resolveAsset } from '../../core/assets';
 import { errorText, log } from '../../core/log';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useActivityNavigator } from '../root/AppContexts';
+import { LOADING_LABEL } from '../a11y';
+import { useActivityNavigator, useAppConfig } from '../root/AppContexts';
 import type { SplashScreenProps as SplashRouteProps } from '../root/screens';
 
 export const SPLASH_LOGO_SIZE = 80;
@@ -29,6 +30,7 @@ function reportFailure(error: unknown): void {
  */
 export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScreenProps) {
   const { systemBars } = usePlatform();
+  const { appName } = useAppConfig();
   const navigator = useActivityNavigator();
   const providedDelays = useSplashDelays();
   const source = splashDelays ?? providedDelays;
@@ -72,8 +74,9 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
   const spinner = { width: splash.spinnerSize, height: splash.spinnerSize };
   const spinnerAt = alignedOffset(spinnerAlignmentOf(screen, splash), screen, spinner);
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="splash-screen">
+    <View role="main" style={styles.fill} onLayout={onLayout} testID="splash-screen">
       <Image
+        accessibilityLabel=""
         source={resolveAsset(splash.backgroundImage.assetPath)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -81,10 +84,16 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.spinner, spinnerAt, spinner]} testID="splash-spinner">
-        <ActivityIndicator animating size={splash.spinnerSize} color={splash.spinnerColor} />
+        <ActivityIndicator
+          animating
+          size={splash.spinnerSize}
+          color={splash.spinnerColor}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Image
+          accessibilityLabel={appName}
           source={resolveAsset(splash.logoImage.assetPath)}
           style={styles.logo}
           contentFit="contain"
