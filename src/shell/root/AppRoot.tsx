@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
+import { DialogHost, DialogLayer } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import type { ScreenRegistry } from './screens';
@@ -26,7 +27,7 @@ export interface AppRootProps {
   readonly services: PlatformServices;
   readonly navigator: ActivityNavigator;
   readonly screens: ScreenRegistry;
-  /** Runs once when the root is created (the rate prompt's set-up). */
+  /** Runs when the root is created, and again when it is mounted again in the same run. */
   readonly onCreate?: (config: AppConfig) => void;
 }
 
@@ -67,6 +68,7 @@ function markFirstScreen(): void {
 
 export function AppRoot({ config, services, navigator, screens, onCreate }: AppRootProps) {
   const routeState = useMemo(() => new CurrentRouteState(), []);
+  const dialogs = useMemo(() => new DialogHost(), []);
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
@@ -104,7 +106,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <AppConfigProvider config={config}>
-            <ShellProvider value={{ navigator, routeState }}>
+            <ShellProvider value={{ navigator, routeState, dialogs }}>
               <PaperProvider theme={paperTheme} settings={paperIconSettings}>
                 <View style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
                   {fontsLoaded ? (
@@ -137,6 +139,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       </Stack.Navigator>
                     </NavigationContainer>
                   ) : null}
+                  <DialogLayer host={dialogs} />
                 </View>
               </PaperProvider>
             </ShellProvider>
