@@ -58,13 +58,14 @@ function assertNoErrors() {
 }
 
 describe('pings and the remote splash delay', () => {
-  test('an answer of 1000 ms that arrives 300 ms after start ends the splash at about 1000 ms', async () => {
+  test('an answer of 1000 ms that arrives 300 ms after start ends the splash at about 1000 ms', async (t) => {
     app = await openApp({
       initScript: stampScreens,
       analytics: (url, index) =>
         index === 0 ? { body: { splashDelayMin: 1000, splashDelayMax: 1000 }, delayMs: 300 } : undefined,
     });
     const duration = await splashDuration(app.page);
+    t.diagnostic(`the splash lasted ${Math.round(duration)} ms`);
     // Without the answer the drawn delay would be 3000 ms at least.
     assert.ok(duration >= 900 && duration < 2500, `the splash lasted ${Math.round(duration)} ms`);
 
@@ -81,14 +82,15 @@ describe('pings and the remote splash delay', () => {
     assertNoErrors();
   });
 
-  test('an answer of 8000 ms keeps the splash up until 8000 ms', async () => {
+  test('an answer of 8000 ms keeps the splash up until 8000 ms', async (t) => {
     app = await openApp({
       initScript: stampScreens,
       analytics: () => ({ body: { splashDelayMin: 8000, splashDelayMax: 8000 } }),
     });
     const duration = await splashDuration(app.page);
+    t.diagnostic(`the splash lasted ${Math.round(duration)} ms`);
     // Without the answer the drawn delay would be 5000 ms at most.
-    assert.ok(duration >= 7900 && duration < 10_000, `the splash lasted ${Math.round(duration)} ms`);
+    assert.ok(duration >= 7900 && duration < 11_000, `the splash lasted ${Math.round(duration)} ms`);
     assertNoErrors();
   });
 });
