@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as analyticsStart from './analytics-start.mjs';
 import * as coldStart from './cold-start.mjs';
 import * as crop from './crop.mjs';
 import * as dashboard from './dashboard.mjs';
@@ -21,6 +22,7 @@ const BENCHMARKS = {
   'web-bundle-size': webBundleSize,
   'font-size': fontSize,
   'cold-start': coldStart,
+  'analytics-start': analyticsStart,
   dashboard,
   gallery,
   crop,

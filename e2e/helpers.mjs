@@ -22,14 +22,52 @@ export function viewportFromEnv(value = process.env.E2E_VIEWPORT) {
   return match ? { width: Number(match[1]), height: Number(match[2]) } : DEFAULT_VIEWPORT;
 }
 
+// The builder's analytics service, which the app pings from its start.
+export const ANALYTICS_ORIGIN = 'https://analytics.vitrelle-builder.example';
+
+/**
+ * Plays the analytics service for every page of `context`, as a server that allows the app's origin.
+ * Each request gets `answer(url, index)` (or `{}` when there is none or it gives nothing): the JSON
+ * `body` (a string is sent as it is), after `delayMs`. Answers the list of requests, { url, at }.
+ */
+export async function answerAnalytics(context, answer) {
+  const requests = [];
+  await context.route(`${ANALYTICS_ORIGIN}/**`, async (route) => {
+    const url = route.request().url();
+    const index = requests.length;
+    requests.push({ url, at: Date.now() });
+    const { body = {}, delayMs = 0, status = 200 } = (await answer?.(url, index)) ?? {};
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route
+      .fulfill({
+        status,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      })
+      // The page may be gone by then.
+      .catch(() => {});
+  });
+  return requests;
+}
+
 /**
  * Opens the app at `path` in a fresh browser, recording console errors and uncaught page errors.
+ * The analytics service answers `{}` unless `analytics(url, index)` scripts it (see `answerAnalytics`);
+ * `analyticsRequests` lists what the page asked it. `initScript` runs in the page before the app.
  * Call `close()` when done.
  */
-export async function openApp({ path: appPath = '/', viewport = viewportFromEnv(), contextOptions = {} } = {}) {
+export async function openApp({
+  path: appPath = '/',
+  viewport = viewportFromEnv(),
+  contextOptions = {},
+  analytics,
+  initScript,
+} = {}) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport, ...contextOptions });
+  const analyticsRequests = await answerAnalytics(context, analytics);
   const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
   const consoleErrors = [];
   const pageErrors = [];
   page.on('console', (message) => {
@@ -46,7 +84,7 @@ export async function openApp({ path: appPath = '/', viewport = viewportFromEnv(
     await browser.close();
     throw error;
   }
-  return { browser, context, page, consoleErrors, pageErrors, close: () => browser.close() };
+  return { browser, context, page, consoleErrors, pageErrors, analyticsRequests, close: () => browser.close() };
 }
 
 /** Waits until `text` is visible on the page; a string matches a whole element's text. */

@@ -9,8 +9,12 @@ import { runApp } from './startup/appRunner';
 import { initCrashReporting } from './startup/crashReporting';
 import { installGuardedZone, silenceDebugPrints } from './startup/guardedZone';
 import { startUpSteps } from './startup/steps';
+import { FrameSlotsProvider, type FrameSlots } from '../shell/frame/slots';
 import { getActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { AppRoot } from '../shell/root/AppRoot';
+import { SplashDelaysProvider, type SplashDelaySource } from '../shell/splash/splashDelays';
+import { getAnalyticsClient } from '../telemetry/analytics/analyticsClient';
+import { RatePromptService } from '../telemetry/ratePrompt/RatePromptService';
 
 /** The root element, once start-up has attached it; nothing is drawn before. */
 let attached: React.ReactElement | null = null;
@@ -27,6 +31,29 @@ function RootHost() {
   );
 }
 
+/** The analytics client's splash delays; none when start-up failed before creating the client. */
+function analyticsSplashDelays(): SplashDelaySource | null {
+  try {
+    return getAnalyticsClient().splashDelays;
+  } catch {
+    return null;
+  }
+}
+
+/** The features' places in the shell: the frames' slots and the splash's delays. */
+function FeatureSlots({
+  slots,
+  splashDelays,
+  children,
+}: {
+  slots: FrameSlots;
+  splashDelays: SplashDelaySource | null;
+  children: React.ReactElement;
+}) {
+  const framed = <FrameSlotsProvider value={slots}>{children}</FrameSlotsProvider>;
+  return splashDelays ? <SplashDelaysProvider source={splashDelays}>{framed}</SplashDelaysProvider> : framed;
+}
+
 export function main(): void {
   // The native side starts the registered component right away; it draws nothing until attached.
   registerRootComponent(RootHost);
@@ -35,8 +62,23 @@ export function main(): void {
   const services = createPlatformServices(resolveAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
   const navigator = getActivityNavigator();
+  // Created once per process: the root's set-up call does nothing when the root is mounted again.
+  const ratePrompt = new RatePromptService(services);
+  const frameSlots: FrameSlots = {
+    afterFrame: (frame) => ratePrompt.maybeShowRatePrompt(frame),
+  };
   const attachRoot = () => {
-    attached = <AppRoot config={config} services={services} navigator={navigator} screens={screenRegistry} />;
+    attached = (
+      <FeatureSlots slots={frameSlots} splashDelays={analyticsSplashDelays()}>
+        <AppRoot
+          config={config}
+          services={services}
+          navigator={navigator}
+          screens={screenRegistry}
+          onCreate={(app) => ratePrompt.setUpRatePrompt(app)}
+        />
+      </FeatureSlots>
+    );
     for (const listener of attachListeners) listener();
   };
   initCrashReporting(services.crashReporter, config, () => {

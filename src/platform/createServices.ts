@@ -1,12 +1,15 @@
+import { createAppLifecycle } from './appLifecycle/index';
 import { createAssetBundle, type AssetResolver } from './assetBundle/index';
 import { createConnectivityService, createHostLookup } from './connectivity/index';
 import { createCrashReporter } from './crashReporter/index';
 import { createDeviceInfoService } from './deviceInfo/index';
+import { createHttpClient } from './http/index';
 import { createImageCropper } from './imageCrop/index';
 import { createMethodChannel } from './methodChannel/index';
 import { createPreferencesStore } from './preferences/index';
 import type { PlatformServices } from './services';
 import { createSharePlugin } from './share/index';
+import { createStoreReview } from './storeReview/index';
 import { createSystemBars } from './systemBars/index';
 import { createTemporaryFiles } from './tempFiles/index';
 import { createUrlLauncher } from './urlLauncher/index';
@@ -30,5 +33,8 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     wallpaper: createWallpaperService(tempFiles),
     share: createSharePlugin(tempFiles),
     imageCropper: createImageCropper(),
+    http: createHttpClient(),
+    appLifecycle: createAppLifecycle(),
+    storeReview: createStoreReview(),
   };
 }

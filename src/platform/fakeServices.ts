@@ -1,12 +1,15 @@
+import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfoService } from './deviceInfo/fake';
+import { FakeHttpClient } from './http/fake';
 import { FakeImageCropper } from './imageCrop/fake';
 import { createFakeMethodChannels, type FakeMethodChannels } from './methodChannel/fake';
 import { FakePreferencesStore } from './preferences/fake';
 import type { PlatformServices } from './services';
 import { FakeSharePlugin } from './share/fake';
+import { FakeStoreReview } from './storeReview/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeTemporaryFiles } from './tempFiles/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
@@ -27,6 +30,9 @@ export interface FakePlatformServices extends PlatformServices {
   readonly wallpaper: FakeWallpaperService;
   readonly share: FakeSharePlugin;
   readonly imageCropper: FakeImageCropper;
+  readonly http: FakeHttpClient;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly storeReview: FakeStoreReview;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -48,6 +54,9 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     wallpaper: new FakeWallpaperService(),
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper(),
+    http: new FakeHttpClient(),
+    appLifecycle: new FakeAppLifecycle(),
+    storeReview: new FakeStoreReview(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

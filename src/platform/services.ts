@@ -1,11 +1,14 @@
+import type { AppLifecycle } from './appLifecycle/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { ConnectivityService, HostLookup } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService } from './deviceInfo/types';
+import type { HttpClient } from './http/types';
 import type { ImageCropper } from './imageCrop/types';
 import type { CreateMethodChannel } from './methodChannel/types';
 import type { PreferencesStore } from './preferences/types';
 import type { SharePlugin } from './share/types';
+import type { StoreReview } from './storeReview/types';
 import type { SystemBars } from './systemBars/types';
 import type { TemporaryFiles } from './tempFiles/types';
 import type { UrlLauncher } from './urlLauncher/types';
@@ -29,4 +32,7 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperService;
   readonly share: SharePlugin;
   readonly imageCropper: ImageCropper;
+  readonly http: HttpClient;
+  readonly appLifecycle: AppLifecycle;
+  readonly storeReview: StoreReview;
 }

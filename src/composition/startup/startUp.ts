@@ -1,4 +1,4 @@
-import type { AppConfig, BannerAdUnit, InterstitialAdUnit } from '../../core/config/types';
+import type { AnalyticsConfig, AppConfig, BannerAdUnit, InterstitialAdUnit } from '../../core/config/types';
 import { sdkIntOf } from '../../platform/deviceInfo/sdkInt';
 import type { DeviceInfoService } from '../../platform/deviceInfo/types';
 import type { MethodChannel } from '../../platform/methodChannel/types';
@@ -14,7 +14,7 @@ export interface StartUpSteps {
   /** Creates the interstitial manager (no slots yet). */
   createInterstitialManager?(): InterstitialManagerLike;
   /** Creates the analytics client, which registers itself and pings at once. */
-  createAnalyticsClient?(interstitials: InterstitialManagerLike | undefined): void;
+  createAnalyticsClient?(interstitials: InterstitialManagerLike | undefined, analytics: AnalyticsConfig): void;
   requestTrackingAuthorisation?(): Promise<unknown>;
   /** Started without waiting. */
   checkConsent?(): Promise<unknown>;
@@ -45,7 +45,7 @@ export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
 export async function startUp(config: AppConfig, { deviceInfo, navigator, steps }: StartUpDeps): Promise<void> {
   const interstitials = steps.createInterstitialManager?.();
-  steps.createAnalyticsClient?.(interstitials);
+  steps.createAnalyticsClient?.(interstitials, config.analytics);
 
   if (deviceInfo.isAndroid) {
     const sdkInt = sdkIntOf(await deviceInfo.androidInfo());

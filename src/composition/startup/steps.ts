@@ -1,10 +1,14 @@
 import type { StartUpSteps } from './startUp';
 import type { PlatformServices } from '../../platform/services';
+import { AnalyticsClient } from '../../telemetry/analytics/analyticsClient';
 
 /**
  * The start-up steps of the ads, consent, tracking and analytics subsystems. Each joins
  * here as its subsystem lands; until then start-up skips it.
  */
-export function startUpSteps(_services: PlatformServices): StartUpSteps {
-  return {};
+export function startUpSteps(services: PlatformServices): StartUpSteps {
+  return {
+    // The client registers itself as the process-wide instance and pings at once.
+    createAnalyticsClient: (interstitials, analytics) => void new AnalyticsClient(analytics, interstitials, services),
+  };
 }

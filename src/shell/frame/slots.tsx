@@ -1,13 +1,24 @@
+import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect } from 'react';
 
 import type { ActivityConfig } from '../../core/config/types';
+import { useDialogHost } from '../root/AppContexts';
+import type { DialogRenderer } from '../root/DialogHost';
+
+/** What the post-frame action is told of the frame that was drawn. */
+export interface PostFrameContext {
+  /** Whether the frame's screen is the one on top, not covered by a later route. */
+  isCurrentScreen(): boolean;
+  /** Shows a dialog over the app unless one is up already; answers whether it is shown. */
+  showDialog(render: DialogRenderer): boolean;
+}
 
 /** Places of every activity frame that later subsystems fill; absent means nothing there. */
 export interface FrameSlots {
   /** The activity's bottom bar (the banner area), or null for none. */
   readonly bannerArea?: (activity: ActivityConfig) => React.ReactNode | null;
   /** Runs after every frame in which an activity frame was drawn (the rate prompt's check). */
-  readonly afterFrame?: () => void;
+  readonly afterFrame?: (frame: PostFrameContext) => void;
 }
 
 const NO_SLOTS: FrameSlots = Object.freeze({});
@@ -32,9 +43,15 @@ export function useBottomBar(activity: ActivityConfig): React.ReactNode | null {
 /** Schedules the post-frame action once after each render that is committed and drawn. */
 export function usePostFrameAction(): void {
   const { afterFrame } = useFrameSlots();
+  const navigation = useContext(NavigationContext);
+  const dialogs = useDialogHost();
   useEffect(() => {
     if (afterFrame === undefined) return;
-    const frame = requestAnimationFrame(() => afterFrame());
+    const context: PostFrameContext = {
+      isCurrentScreen: () => navigation?.isFocused() ?? true,
+      showDialog: (render) => dialogs?.show(render) ?? false,
+    };
+    const frame = requestAnimationFrame(() => afterFrame(context));
     return () => cancelAnimationFrame(frame);
   });
 }

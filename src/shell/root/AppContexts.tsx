@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
+import type { DialogHostApi } from './DialogHost';
 import type { AppConfig } from '../../core/config/types';
 import { getActivityNavigator, type ActivityNavigator } from '../navigation/ActivityNavigator';
 import type { CurrentRouteState } from '../navigation/CurrentRouteState';
@@ -20,6 +21,8 @@ export function useAppConfig(): AppConfig {
 export interface ShellServices {
   readonly navigator: ActivityNavigator;
   readonly routeState: CurrentRouteState;
+  /** Shows a dialog over the app; absent outside the app's root. */
+  readonly dialogs?: DialogHostApi;
 }
 
 const ShellContext = createContext<ShellServices | null>(null);
@@ -30,6 +33,11 @@ export function useShell(): ShellServices {
   const shell = useContext(ShellContext);
   if (!shell) throw new Error('The app shell is not provided above this element.');
   return shell;
+}
+
+/** The root's dialog host, or null outside a root. */
+export function useDialogHost(): DialogHostApi | null {
+  return useContext(ShellContext)?.dialogs ?? null;
 }
 
 /** The activity navigator of the tree, or the process-wide one outside a root. */

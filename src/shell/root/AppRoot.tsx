@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
+import { DialogHost, DialogLayer } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import type { ScreenRegistry } from './screens';
@@ -28,7 +29,7 @@ export interface AppRootProps {
   readonly services: PlatformServices;
   readonly navigator: ActivityNavigator;
   readonly screens: ScreenRegistry;
-  /** Runs once when the root is created (the rate prompt's set-up). */
+  /** Runs when the root is created, and again when it is mounted again in the same run. */
   readonly onCreate?: (config: AppConfig) => void;
 }
 
@@ -74,6 +75,7 @@ function openedAtAddress(): string {
 
 export function AppRoot({ config, services, navigator, screens, onCreate }: AppRootProps) {
   const routeState = useMemo(() => new CurrentRouteState(), []);
+  const dialogs = useMemo(() => new DialogHost(), []);
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
@@ -116,7 +118,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
       <SafeAreaProvider>
         <PlatformProvider services={services}>
           <AppConfigProvider config={config}>
-            <ShellProvider value={{ navigator, routeState }}>
+            <ShellProvider value={{ navigator, routeState, dialogs }}>
               <PaperProvider theme={paperTheme} settings={paperIconSettings}>
                 <ScreenCoverHost style={[styles.fill, { backgroundColor: config.theme.colors.background }]}>
                   {fontsLoaded ? (
@@ -155,6 +157,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       </Stack.Navigator>
                     </NavigationContainer>
                   ) : null}
+                  <DialogLayer host={dialogs} />
                 </ScreenCoverHost>
               </PaperProvider>
             </ShellProvider>

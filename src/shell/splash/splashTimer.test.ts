@@ -1,4 +1,4 @@
-import { drawSplashDelay, SplashTimer } from './splashTimer';
+import { drawSplashDelay, MAX_TIMER_DELAY_MS, SplashTimer } from './splashTimer';
 
 describe('drawSplashDelay', () => {
   it.each([
@@ -59,6 +59,22 @@ describe('SplashTimer', () => {
     ],
   ])('%s', (_, first, later, expected) => {
     run(first, later);
+    expect(finishedAt).toEqual([expected]);
+  });
+
+  it.each<[string, number, [number, number][], number]>([
+    ['a first delay just past the longest timer', MAX_TIMER_DELAY_MS + 1, [], MAX_TIMER_DELAY_MS + 1],
+    ['a first delay far beyond it', 2 ** 40, [], 2 ** 40],
+    ['a later delay beyond it', 4200, [[1000, 2 ** 33]], 2 ** 33],
+  ])('does not end early on %s', (_, first, later, expected) => {
+    timer.restartTimer(first);
+    for (const [at, delay] of later) {
+      jest.advanceTimersByTime(at);
+      timer.restartTimer(delay);
+    }
+    jest.advanceTimersByTime(expected - (Date.now() - start) - 1);
+    expect(finishedAt).toEqual([]);
+    jest.advanceTimersByTime(1);
     expect(finishedAt).toEqual([expected]);
   });
 

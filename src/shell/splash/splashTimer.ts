@@ -17,6 +17,9 @@ const SYSTEM_CLOCK: SplashClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** The longest delay a platform timer takes; a longer one would fire at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
 /**
  * The splash's one-shot timer. The first delay counts from the first start; every later delay
  * counts from the previous restart, and a delay already used up fires at once.
@@ -42,16 +45,29 @@ export class SplashTimer {
     const wait = this.startTime === null ? delay : Math.max(0, delay - (now - this.startTime));
     this.startTime = now;
     this.cancel();
-    this.pending = this.clock.setTimeout(() => {
-      this.pending = null;
-      this.finished = true;
-      this.onFinish();
-    }, wait);
+    this.waitUntil(now + Math.max(0, wait));
   }
 
   cancel(): void {
     if (this.pending === null) return;
     this.clock.clearTimeout(this.pending);
     this.pending = null;
+  }
+
+  /** Waits in steps no longer than the platform's longest timer. */
+  private waitUntil(deadline: number): void {
+    const left = deadline - this.clock.now();
+    if (left > MAX_TIMER_DELAY_MS) {
+      this.pending = this.clock.setTimeout(() => this.waitUntil(deadline), MAX_TIMER_DELAY_MS);
+      return;
+    }
+    this.pending = this.clock.setTimeout(
+      () => {
+        this.pending = null;
+        this.finished = true;
+        this.onFinish();
+      },
+      Math.max(0, left),
+    );
   }
 }

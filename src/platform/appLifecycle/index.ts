@@ -1,0 +1,2 @@
+export { createAppLifecycle } from './native';
+export type { AppLifecycle, LifecycleState } from './types';

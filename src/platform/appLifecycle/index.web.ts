@@ -1,0 +1,2 @@
+export { createAppLifecycle } from './web';
+export type { AppLifecycle, LifecycleState } from './types';

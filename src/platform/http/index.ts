@@ -1,0 +1,2 @@
+export { createHttpClient } from './native';
+export type { HttpClient, HttpGetOptions, HttpResponse } from './types';

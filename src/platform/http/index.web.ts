@@ -1,0 +1,2 @@
+export { createHttpClient } from './web';
+export type { HttpClient, HttpGetOptions, HttpResponse } from './types';

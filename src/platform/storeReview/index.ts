@@ -1,0 +1,2 @@
+export { createStoreReview } from './native';
+export type { StoreOpening, StoreReview } from './types';

@@ -1,0 +1,2 @@
+export { createStoreReview } from './web';
+export type { StoreOpening, StoreReview } from './types';
