@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 
+import { createAdManagers } from './ads';
+import { createFrameSlots } from './frameSlots';
 import { screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
@@ -9,6 +11,7 @@ import { runApp } from './startup/appRunner';
 import { initCrashReporting } from './startup/crashReporting';
 import { installGuardedZone, silenceDebugPrints } from './startup/guardedZone';
 import { startUpSteps } from './startup/steps';
+import { FrameSlotsProvider } from '../shell/frame/slots';
 import { getActivityNavigator } from '../shell/navigation/ActivityNavigator';
 import { AppRoot } from '../shell/root/AppRoot';
 
@@ -35,11 +38,20 @@ export function main(): void {
   const services = createPlatformServices(resolveAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
   const navigator = getActivityNavigator();
+  const ads = createAdManagers(services);
+  const frameSlots = createFrameSlots(ads);
+  // Where the platform draws full-screen ads itself this is null; the web's test ads need a place over the app.
+  const FullScreenAdHost = services.ads.FullScreenHost;
   const attachRoot = () => {
-    attached = <AppRoot config={config} services={services} navigator={navigator} screens={screenRegistry} />;
+    attached = (
+      <FrameSlotsProvider value={frameSlots}>
+        <AppRoot config={config} services={services} navigator={navigator} screens={screenRegistry} />
+        {FullScreenAdHost ? <FullScreenAdHost /> : null}
+      </FrameSlotsProvider>
+    );
     for (const listener of attachListeners) listener();
   };
   initCrashReporting(services.crashReporter, config, () => {
-    void runApp(config, { services, navigator, steps: startUpSteps(services), attachRoot });
+    void runApp(config, { services, navigator, steps: startUpSteps(services, ads), attachRoot });
   });
 }

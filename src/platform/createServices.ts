@@ -1,3 +1,4 @@
+import { createAdsSdk } from './ads/index';
 import { createAssetBundle, type AssetResolver } from './assetBundle/index';
 import { createConnectivityService, createHostLookup } from './connectivity/index';
 import { createCrashReporter } from './crashReporter/index';
@@ -9,6 +10,7 @@ import type { PlatformServices } from './services';
 import { createSharePlugin } from './share/index';
 import { createSystemBars } from './systemBars/index';
 import { createTemporaryFiles } from './tempFiles/index';
+import { createTrackingAuthorisation } from './tracking/index';
 import { createUrlLauncher } from './urlLauncher/index';
 import { createWallpaperService } from './wallpaper/index';
 
@@ -30,5 +32,7 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     wallpaper: createWallpaperService(tempFiles),
     share: createSharePlugin(tempFiles),
     imageCropper: createImageCropper(),
+    ads: createAdsSdk(),
+    tracking: createTrackingAuthorisation(),
   };
 }

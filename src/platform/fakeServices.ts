@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads/fake';
 import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
@@ -9,6 +10,7 @@ import type { PlatformServices } from './services';
 import { FakeSharePlugin } from './share/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeTemporaryFiles } from './tempFiles/fake';
+import { FakeTrackingAuthorisation } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperService } from './wallpaper/fake';
 
@@ -27,6 +29,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly wallpaper: FakeWallpaperService;
   readonly share: FakeSharePlugin;
   readonly imageCropper: FakeImageCropper;
+  readonly ads: FakeAdsSdk;
+  readonly tracking: FakeTrackingAuthorisation;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -48,6 +52,8 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     wallpaper: new FakeWallpaperService(),
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper(),
+    ads: new FakeAdsSdk(),
+    tracking: new FakeTrackingAuthorisation(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -1,3 +1,4 @@
+import type { AdsSdk } from './ads/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { ConnectivityService, HostLookup } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
@@ -8,6 +9,7 @@ import type { PreferencesStore } from './preferences/types';
 import type { SharePlugin } from './share/types';
 import type { SystemBars } from './systemBars/types';
 import type { TemporaryFiles } from './tempFiles/types';
+import type { TrackingAuthorisationPlugin } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperService } from './wallpaper/types';
 
@@ -29,4 +31,6 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperService;
   readonly share: SharePlugin;
   readonly imageCropper: ImageCropper;
+  readonly ads: AdsSdk;
+  readonly tracking: TrackingAuthorisationPlugin;
 }

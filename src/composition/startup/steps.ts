@@ -1,10 +1,13 @@
 import type { StartUpSteps } from './startUp';
 import type { PlatformServices } from '../../platform/services';
+import { adStartUpSteps, type AdManagers } from '../ads';
 
 /**
  * The start-up steps of the ads, consent, tracking and analytics subsystems. Each joins
  * here as its subsystem lands; until then start-up skips it.
  */
-export function startUpSteps(_services: PlatformServices): StartUpSteps {
-  return {};
+export function startUpSteps(services: PlatformServices, ads: AdManagers): StartUpSteps {
+  return {
+    ...adStartUpSteps(services, ads),
+  };
 }
