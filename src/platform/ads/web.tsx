@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: 'bold',
   },
-  close: { width: 48, height: 48, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 48, height: 48, marginRight: 4, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   closeGlyph: { color: '#FFFFFF', fontSize: 22 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
