@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Google's published test app ids: with them the ads SDK serves test ads only. A release build
+// takes the app's own ids from the ad network's console (and its own ad unit ids in the app's
+// configuration).
+const ADS_APP_IDS = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+const TRACKING_USAGE_DESCRIPTION =
+  'Vitrelle shows ads. If you allow tracking, the ads can be chosen to suit you better. You will see ads either way.';
+
 const config: ExpoConfig = {
   name: 'Vitrelle',
   slug: 'vitrelle',
@@ -29,7 +40,11 @@ const config: ExpoConfig = {
     backgroundColor: '#161F1D',
     themeColor: '#161F1D',
   },
-  plugins: ['expo-font'],
+  plugins: [
+    'expo-font',
+    ['react-native-google-mobile-ads', ADS_APP_IDS],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
+  ],
   extra: {
     supportedLocales: ['en-US'],
   },

@@ -1,11 +1,20 @@
 // The steps of the web app the browser benchmarks walk through, as a user would tap them.
+import { keepClosingAds } from '../e2e/helpers.mjs';
+
 export const FIRST_GALLERY_TILE = 'Vitrelle gallery, 50 pictures';
 // The splash stays up for up to 5 seconds before the dashboard.
 export const SCREEN_TIMEOUT_MS = 20_000;
 
 export const testId = (id) => `[data-testid="${id}"]`;
 
+const closing = new WeakSet();
+
+/** The dashboard, once the test interstitial that follows the splash has been closed. */
 export function waitForDashboard(page) {
+  if (!closing.has(page)) {
+    closing.add(page);
+    keepClosingAds(page);
+  }
   return page
     .getByRole('button', { name: FIRST_GALLERY_TILE, exact: true })
     .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

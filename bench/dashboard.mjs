@@ -3,11 +3,12 @@
 // again in the same context by a new navigation, with the bundle, fonts and pictures in the cache:
 // both go through a proxy that marks the answers cacheable (see cacheable-proxy.mjs).
 // The splash stays up for a delay drawn between 3 and 5 seconds, so most of the total is the splash
-// by design: the figures are given with it and without it.
+// by design: the figures are given with it and without it. The test interstitial that follows the
+// splash is closed as soon as it shows; the moment that takes counts in the splash's figure.
 import { startCacheableProxy } from './cacheable-proxy.mjs';
 import { median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
-import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
+import { DEFAULT_VIEWPORT, keepClosingAds } from '../e2e/helpers.mjs';
 
 export const title = 'start to the dashboard drawn with all its pictures';
 
@@ -79,6 +80,7 @@ async function runOnce(browser, url) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
   try {
     const page = await context.newPage();
+    keepClosingAds(page);
     await page.addInitScript(watchDashboard, PICTURES);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as ads from './ads.mjs';
 import * as analyticsStart from './analytics-start.mjs';
 import * as coldStart from './cold-start.mjs';
 import * as crop from './crop.mjs';
@@ -27,6 +28,7 @@ const BENCHMARKS = {
   gallery,
   crop,
   search,
+  ads,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));

@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import {
   catalogPictures,
   catalogTitles,
+  contentBottom,
   GALLERY_TILES,
   nextFrames,
   openApp,
@@ -157,7 +158,8 @@ for (const viewport of VIEWPORTS) {
         const first = await drawnTiles(page);
         assertClose(first.frame.x, 0, 'grid left');
         assertClose(first.frame.width, viewport.width, 'grid width');
-        assertClose(first.frame.y + first.frame.height, viewport.height, 'grid bottom');
+        const frame = page.locator(testId('activity-frame')).filter({ has: page.locator(GRID) });
+        assertClose(first.frame.y + first.frame.height, await contentBottom(page, frame), 'grid bottom');
         const header = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
         assert.ok(first.frame.y >= header.y + header.height, 'the grid starts below the app bar');
         const [left, right, below] = [0, 1, 2].map((index) => first.tiles.find((tile) => tile.index === index));

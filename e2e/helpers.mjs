@@ -50,11 +50,38 @@ export async function answerAnalytics(context, answer) {
   return requests;
 }
 
+/** The web build's test interstitial and its close button, by their accessibility names. */
+export const TEST_AD = Object.freeze({ dialog: 'Test ad', close: 'Close ad', banner: 'Test banner' });
+
+export function testAd(page) {
+  return page.getByRole('dialog', { name: TEST_AD.dialog, exact: true });
+}
+
+/**
+ * Closes every test interstitial as soon as it shows, for as long as the page lives: the web build
+ * shows one right after the splash, and another at a navigation once two minutes have passed.
+ */
+export function keepClosingAds(page) {
+  const close = testAd(page).getByRole('button', { name: TEST_AD.close, exact: true });
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+  void (async () => {
+    while (!page.isClosed()) {
+      try {
+        await close.click({ timeout: 0 });
+      } catch (error) {
+        if (page.isClosed() || /closed/i.test(error.message)) return;
+        await pause(); // the button went away under the click: wait for the next ad
+      }
+    }
+  })();
+}
+
 /**
  * Opens the app at `path` in a fresh browser, recording console errors and uncaught page errors.
  * The analytics service answers `{}` unless `analytics(url, index)` scripts it (see `answerAnalytics`);
  * `analyticsRequests` lists what the page asked it. `initScript` runs in the page before the app.
- * Call `close()` when done.
+ * Test interstitials are closed as they show unless `closeAds` is false; `beforeLoad(page)` runs
+ * before the app loads (to install Playwright's clock, say). Call `close()` when done.
  */
 export async function openApp({
   path: appPath = '/',
@@ -62,12 +89,15 @@ export async function openApp({
   contextOptions = {},
   analytics,
   initScript,
+  closeAds = true,
+  beforeLoad,
 } = {}) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport, ...contextOptions });
   const analyticsRequests = await answerAnalytics(context, analytics);
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
+  if (closeAds) keepClosingAds(page);
   const consoleErrors = [];
   const pageErrors = [];
   page.on('console', (message) => {
@@ -79,6 +109,7 @@ export async function openApp({
   });
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
   try {
+    await beforeLoad?.(page);
     await page.goto(baseUrl() + appPath, { waitUntil: 'load' });
   } catch (error) {
     await browser.close();
@@ -101,6 +132,13 @@ export async function screenshot(page, name) {
 }
 
 export const testId = (id) => `[data-testid="${id}"]`;
+
+/** Where the content of `screen` (a locator) ends: the top of its bottom bar (the banner area), else the viewport's bottom. */
+export async function contentBottom(page, screen) {
+  const bar = screen.locator(testId('banner-area'));
+  if ((await bar.count()) === 0) return page.viewportSize().height;
+  return (await bar.boundingBox()).y;
+}
 
 /** The dashboard's gallery tiles, by their accessibility names. */
 export const GALLERY_TILES = Object.freeze({

@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import {
   catalogTitles,
+  contentBottom,
   GALLERY_TILES,
   nextFrames,
   openApp,
@@ -198,9 +199,10 @@ for (const viewport of VIEWPORTS) {
     test('the fifth tile opens on the fifth picture, under its title, with the buttons in the bottom-right corner', async () => {
       const { page } = app;
       assert.equal(await openViewer(page, FIFTH), TITLES[FIFTH]);
-      const { width, height } = viewport;
+      const { width } = viewport;
+      const height = await contentBottom(page, page.locator(testId('picture-viewer')));
 
-      // The picture fills the screen behind the app bar; its neighbours wait a tenth of a screen away.
+      // The picture fills the screen above the bottom bar, behind the app bar; its neighbours wait a tenth of a screen away.
       const picture = await boxOf(page, `viewer-picture-${FIFTH}`);
       for (const [key, expected] of Object.entries({ x: 0, y: 0, width, height })) {
         assertClose(picture[key], expected, `picture ${key}`);

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 
+import { createAdManagers } from './ads';
+import { createFrameSlots } from './frameSlots';
 import { screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
@@ -62,26 +64,30 @@ export function main(): void {
   const services = createPlatformServices(resolveAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
   const navigator = getActivityNavigator();
+  const ads = createAdManagers(services);
   // Created once per process: the root's set-up call does nothing when the root is mounted again.
   const ratePrompt = new RatePromptService(services);
-  const frameSlots: FrameSlots = {
-    afterFrame: (frame) => ratePrompt.maybeShowRatePrompt(frame),
-  };
+  const frameSlots = createFrameSlots(ads, ratePrompt);
+  // Where the platform draws full-screen ads itself this is null; the web's test ads need a place over the app.
+  const FullScreenAdHost = services.ads.FullScreenHost;
   const attachRoot = () => {
     attached = (
       <FeatureSlots slots={frameSlots} splashDelays={analyticsSplashDelays()}>
-        <AppRoot
-          config={config}
-          services={services}
-          navigator={navigator}
-          screens={screenRegistry}
-          onCreate={(app) => ratePrompt.setUpRatePrompt(app)}
-        />
+        <>
+          <AppRoot
+            config={config}
+            services={services}
+            navigator={navigator}
+            screens={screenRegistry}
+            onCreate={(app) => ratePrompt.setUpRatePrompt(app)}
+          />
+          {FullScreenAdHost ? <FullScreenAdHost /> : null}
+        </>
       </FeatureSlots>
     );
     for (const listener of attachListeners) listener();
   };
   initCrashReporting(services.crashReporter, config, () => {
-    void runApp(config, { services, navigator, steps: startUpSteps(services), attachRoot });
+    void runApp(config, { services, navigator, steps: startUpSteps(services, ads), attachRoot });
   });
 }

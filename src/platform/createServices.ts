@@ -1,3 +1,4 @@
+import { createAdsSdk } from './ads/index';
 import { createAppLifecycle } from './appLifecycle/index';
 import { createAssetBundle, type AssetResolver } from './assetBundle/index';
 import { createConnectivityService, createHostLookup } from './connectivity/index';
@@ -12,6 +13,7 @@ import { createSharePlugin } from './share/index';
 import { createStoreReview } from './storeReview/index';
 import { createSystemBars } from './systemBars/index';
 import { createTemporaryFiles } from './tempFiles/index';
+import { createTrackingAuthorisation } from './tracking/index';
 import { createUrlLauncher } from './urlLauncher/index';
 import { createWallpaperService } from './wallpaper/index';
 
@@ -36,5 +38,7 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     http: createHttpClient(),
     appLifecycle: createAppLifecycle(),
     storeReview: createStoreReview(),
+    ads: createAdsSdk(),
+    tracking: createTrackingAuthorisation(),
   };
 }

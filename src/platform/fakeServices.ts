@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAssetBundle } from './assetBundle/fake';
 import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
@@ -12,6 +13,7 @@ import { FakeSharePlugin } from './share/fake';
 import { FakeStoreReview } from './storeReview/fake';
 import { FakeSystemBars } from './systemBars/fake';
 import { FakeTemporaryFiles } from './tempFiles/fake';
+import { FakeTrackingAuthorisation } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperService } from './wallpaper/fake';
 
@@ -33,6 +35,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly http: FakeHttpClient;
   readonly appLifecycle: FakeAppLifecycle;
   readonly storeReview: FakeStoreReview;
+  readonly ads: FakeAdsSdk;
+  readonly tracking: FakeTrackingAuthorisation;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -57,6 +61,8 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     http: new FakeHttpClient(),
     appLifecycle: new FakeAppLifecycle(),
     storeReview: new FakeStoreReview(),
+    ads: new FakeAdsSdk(),
+    tracking: new FakeTrackingAuthorisation(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -1,3 +1,4 @@
+import type { AdsSdk } from './ads/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { ConnectivityService, HostLookup } from './connectivity/types';
@@ -11,6 +12,7 @@ import type { SharePlugin } from './share/types';
 import type { StoreReview } from './storeReview/types';
 import type { SystemBars } from './systemBars/types';
 import type { TemporaryFiles } from './tempFiles/types';
+import type { TrackingAuthorisationPlugin } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperService } from './wallpaper/types';
 
@@ -35,4 +37,6 @@ export interface PlatformServices {
   readonly http: HttpClient;
   readonly appLifecycle: AppLifecycle;
   readonly storeReview: StoreReview;
+  readonly ads: AdsSdk;
+  readonly tracking: TrackingAuthorisationPlugin;
 }

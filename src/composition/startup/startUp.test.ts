@@ -99,6 +99,25 @@ describe('startUp', () => {
     ]);
   });
 
+  it('goes on with the ads when the tracking request raises', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const calls: string[] = [];
+    const navigator = new ActivityNavigator(createNavigationContainerRef());
+    const steps: StartUpSteps = {
+      ...recordingSteps(calls),
+      requestTrackingAuthorisation: async () => {
+        calls.push('requestTracking');
+        throw new Error('tracking unavailable');
+      },
+    };
+    const deviceInfo = new FakeDeviceInfoService({ platform: 'ios' });
+    await startUp(buildAppConfig(), { deviceInfo, navigator, steps });
+    expect(calls).toEqual(['createInterstitialManager', 'createAnalyticsClient', 'requestTracking', ...adSteps]);
+    expect(navigator.listeners).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Error: tracking unavailable');
+    log.mockRestore();
+  });
+
   it('makes no tracking request and no consent check on iOS without ad units', async () => {
     const config = buildAppConfig({ bannerAdUnits: [], interstitialAdUnits: [] });
     const { calls, listeners } = await run('ios', null, config);

@@ -1,4 +1,5 @@
 import type { AnalyticsConfig, AppConfig, BannerAdUnit, InterstitialAdUnit } from '../../core/config/types';
+import { errorText, log } from '../../core/log';
 import { sdkIntOf } from '../../platform/deviceInfo/sdkInt';
 import type { DeviceInfoService } from '../../platform/deviceInfo/types';
 import type { MethodChannel } from '../../platform/methodChannel/types';
@@ -54,13 +55,18 @@ export async function startUp(config: AppConfig, { deviceInfo, navigator, steps 
 
   const units: AdUnit[] = [...config.extraAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
   if (deviceInfo.isIOS && units.length > 0) {
-    await steps.requestTrackingAuthorisation?.();
+    try {
+      await steps.requestTrackingAuthorisation?.();
+    } catch (error) {
+      // The answer changes nothing that follows: without one, the ads start all the same.
+      log(errorText(error));
+    }
   }
 
   const [first] = units;
   if (first) {
     steps.prepareAdUnit?.(first);
-    void steps.checkConsent?.();
+    steps.checkConsent?.().catch((error: unknown) => log(errorText(error)));
     for (const unit of units) {
       if (!steps.initialiseAdNetwork) break;
       if (await steps.initialiseAdNetwork(unit)) break;

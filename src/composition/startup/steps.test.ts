@@ -8,6 +8,7 @@ import type { DevicePlatform } from '../../platform/deviceInfo/types';
 import { createFakeServices } from '../../platform/fakeServices';
 import { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import { getAnalyticsClient } from '../../telemetry/analytics/analyticsClient';
+import { createAdManagers } from '../ads';
 
 beforeEach(() => {
   // The client arms its 30-minute timer after the ping.
@@ -32,7 +33,7 @@ describe('the analytics step of start-up', () => {
     const started = startUp(config, {
       deviceInfo: services.deviceInfo,
       navigator: new ActivityNavigator(createNavigationContainerRef()),
-      steps: startUpSteps(services),
+      steps: startUpSteps(services, createAdManagers(services)),
     });
     // Before the Android check has an answer, the ping is already out.
     expect(services.http.urls).toHaveLength(1);

@@ -133,6 +133,12 @@ describe('frame', () => {
     screen.unmount();
     await renderFrame(gallery);
     expect(screen.queryByText(/Banner of/)).toBeNull();
+
+    // An activity that shows no banner does not ask for one.
+    screen.unmount();
+    await renderFrame(about, { slots: { bannerArea } });
+    expect(screen.queryByText(/Banner of/)).toBeNull();
+    expect(bannerArea).not.toHaveBeenCalledWith(about);
   });
 
   it('runs the post-frame action after the frame is drawn', async () => {

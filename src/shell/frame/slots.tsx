@@ -15,7 +15,7 @@ export interface PostFrameContext {
 
 /** Places of every activity frame that later subsystems fill; absent means nothing there. */
 export interface FrameSlots {
-  /** The activity's bottom bar (the banner area), or null for none. */
+  /** The bottom bar (the banner area) of an activity that shows banners, or null for none. */
   readonly bannerArea?: (activity: ActivityConfig) => React.ReactNode | null;
   /** Runs after every frame in which an activity frame was drawn (the rate prompt's check). */
   readonly afterFrame?: (frame: PostFrameContext) => void;
@@ -34,9 +34,10 @@ export function useFrameSlots(): FrameSlots {
   return useContext(FrameSlotsContext);
 }
 
-/** The bottom bar of an activity's screen: the banner area, or null when there is none. */
+/** The bottom bar of an activity's screen: the banner area, or null when it shows no banner. */
 export function useBottomBar(activity: ActivityConfig): React.ReactNode | null {
   const { bannerArea } = useFrameSlots();
+  if (!activity.showBanner) return null;
   return bannerArea?.(activity) ?? null;
 }
 
