@@ -5,8 +5,8 @@ import { DashboardFrame } from '../dashboard/DashboardFrame';
 import { CentredProgress } from '../gallery/common/CentredProgress';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { AboutScreen } from '../pages/AboutScreen';
+import { CustomPageScreen } from '../pages/customPage/CustomPageScreen';
 import type { PictureViewerParams } from '../shell/navigation/routes';
-import { ActivityTitleScreen } from '../shell/placeholders';
 import { useAppConfig } from '../shell/root/AppContexts';
 import type { ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
@@ -35,7 +35,7 @@ export const screenRegistry: ScreenRegistry = {
   activity: {
     dashboard: DashboardFrame,
     photoGallery: GalleryScreen,
-    customPage: ActivityTitleScreen,
+    customPage: CustomPageScreen,
     about: AboutScreen,
   },
   splash: SplashScreen,

@@ -11,6 +11,7 @@ import { createSystemBars } from './systemBars/index';
 import { createTemporaryFiles } from './tempFiles/index';
 import { createUrlLauncher } from './urlLauncher/index';
 import { createWallpaperService } from './wallpaper/index';
+import { createInAppWebView } from './webView/index';
 
 /** The real services of this platform (the bundler picks the web layers for the web build). */
 export function createPlatformServices(resolveAsset: AssetResolver): PlatformServices {
@@ -30,5 +31,6 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     wallpaper: createWallpaperService(tempFiles),
     share: createSharePlugin(tempFiles),
     imageCropper: createImageCropper(),
+    webView: createInAppWebView(resolveAsset),
   };
 }

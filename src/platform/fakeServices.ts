@@ -11,6 +11,7 @@ import { FakeSystemBars } from './systemBars/fake';
 import { FakeTemporaryFiles } from './tempFiles/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperService } from './wallpaper/fake';
+import { FakeInAppWebView } from './webView/fake';
 
 /** The platform services as fakes, typed so that tests reach their scripting and records. */
 export interface FakePlatformServices extends PlatformServices {
@@ -27,6 +28,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly wallpaper: FakeWallpaperService;
   readonly share: FakeSharePlugin;
   readonly imageCropper: FakeImageCropper;
+  readonly webView: FakeInAppWebView;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -48,6 +50,7 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     wallpaper: new FakeWallpaperService(),
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper(),
+    webView: new FakeInAppWebView(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -10,6 +10,7 @@ import type { SystemBars } from './systemBars/types';
 import type { TemporaryFiles } from './tempFiles/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperService } from './wallpaper/types';
+import type { InAppWebView } from './webView/types';
 
 /**
  * Every platform service of the app, created once at start-up (`createPlatformServices`) or as
@@ -29,4 +30,5 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperService;
   readonly share: SharePlugin;
   readonly imageCropper: ImageCropper;
+  readonly webView: InAppWebView;
 }
