@@ -13,7 +13,12 @@ const config: ExpoConfig = {
     buildNumber: '1001',
     supportsTablet: true,
     // One declared locale: English (United States).
-    infoPlist: { CFBundleDevelopmentRegion: 'en-US', CFBundleLocalizations: ['en-US'] },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en-US',
+      CFBundleLocalizations: ['en-US'],
+      // So that "can this be opened?" answers truly for the custom page's phone, message and mail links.
+      LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'],
+    },
   },
   android: {
     package: 'com.Pellard.Vitrelle',
@@ -29,7 +34,7 @@ const config: ExpoConfig = {
     backgroundColor: '#161F1D',
     themeColor: '#161F1D',
   },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', './plugins/withLinkQueries'],
   extra: {
     supportedLocales: ['en-US'],
   },

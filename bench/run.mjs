@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import * as coldStart from './cold-start.mjs';
 import * as crop from './crop.mjs';
+import * as customPage from './custom-page.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
@@ -25,6 +26,7 @@ const BENCHMARKS = {
   gallery,
   crop,
   search,
+  'custom-page': customPage,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
