@@ -24,7 +24,12 @@ const config: ExpoConfig = {
     buildNumber: '1001',
     supportsTablet: true,
     // One declared locale: English (United States).
-    infoPlist: { CFBundleDevelopmentRegion: 'en-US', CFBundleLocalizations: ['en-US'] },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en-US',
+      CFBundleLocalizations: ['en-US'],
+      // So that "can this be opened?" answers truly for the custom page's phone, message and mail links.
+      LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'],
+    },
   },
   android: {
     package: 'com.Pellard.Vitrelle',
@@ -44,6 +49,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['react-native-google-mobile-ads', ADS_APP_IDS],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
+    './plugins/withLinkQueries',
   ],
   extra: {
     supportedLocales: ['en-US'],

@@ -10,6 +10,7 @@ import * as ads from './ads.mjs';
 import * as analyticsStart from './analytics-start.mjs';
 import * as coldStart from './cold-start.mjs';
 import * as crop from './crop.mjs';
+import * as customPage from './custom-page.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
@@ -29,6 +30,7 @@ const BENCHMARKS = {
   crop,
   search,
   ads,
+  'custom-page': customPage,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));

@@ -7,7 +7,7 @@ import { BANNER_BOX, BannerManager, shuffled } from './BannerManager';
 import { getAppConfig } from '../core/config/appConfig';
 import type { ActivityConfig } from '../core/config/types';
 import { FakeAdsSdk } from '../platform/ads/fake';
-import { renderInShell, TEST_SAFE_AREA } from '../testing/renderInShell';
+import { renderInShell, TEST_SAFE_AREA } from '../testing';
 
 const app = getAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'photoGallery')!.config;

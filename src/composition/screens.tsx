@@ -5,7 +5,7 @@ import { DashboardFrame } from '../dashboard/DashboardFrame';
 import { CentredProgress } from '../gallery/common/CentredProgress';
 import { GalleryScreen } from '../gallery/grid/GalleryScreen';
 import { AboutScreen } from '../pages/AboutScreen';
-import { ActivityTitleScreen } from '../shell/placeholders';
+import { CustomPageScreen } from '../pages/customPage/CustomPageScreen';
 import { useAppConfig } from '../shell/root/AppContexts';
 import type { PictureViewerScreenProps, ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
@@ -34,7 +34,7 @@ export const screenRegistry: ScreenRegistry = {
   activity: {
     dashboard: DashboardFrame,
     photoGallery: GalleryScreen,
-    customPage: ActivityTitleScreen,
+    customPage: CustomPageScreen,
     about: AboutScreen,
   },
   splash: SplashScreen,

@@ -16,6 +16,7 @@ import { createTemporaryFiles } from './tempFiles/index';
 import { createTrackingAuthorisation } from './tracking/index';
 import { createUrlLauncher } from './urlLauncher/index';
 import { createWallpaperService } from './wallpaper/index';
+import { createInAppWebView } from './webView/index';
 
 /** The real services of this platform (the bundler picks the web layers for the web build). */
 export function createPlatformServices(resolveAsset: AssetResolver): PlatformServices {
@@ -40,5 +41,6 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     storeReview: createStoreReview(),
     ads: createAdsSdk(),
     tracking: createTrackingAuthorisation(),
+    webView: createInAppWebView(resolveAsset),
   };
 }

@@ -16,6 +16,7 @@ import { FakeTemporaryFiles } from './tempFiles/fake';
 import { FakeTrackingAuthorisation } from './tracking/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWallpaperService } from './wallpaper/fake';
+import { FakeInAppWebView } from './webView/fake';
 
 /** The platform services as fakes, typed so that tests reach their scripting and records. */
 export interface FakePlatformServices extends PlatformServices {
@@ -37,6 +38,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly storeReview: FakeStoreReview;
   readonly ads: FakeAdsSdk;
   readonly tracking: FakeTrackingAuthorisation;
+  readonly webView: FakeInAppWebView;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -63,6 +65,7 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     storeReview: new FakeStoreReview(),
     ads: new FakeAdsSdk(),
     tracking: new FakeTrackingAuthorisation(),
+    webView: new FakeInAppWebView(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

@@ -15,6 +15,7 @@ import type { TemporaryFiles } from './tempFiles/types';
 import type { TrackingAuthorisationPlugin } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperService } from './wallpaper/types';
+import type { InAppWebView } from './webView/types';
 
 /**
  * Every platform service of the app, created once at start-up (`createPlatformServices`) or as
@@ -39,4 +40,5 @@ export interface PlatformServices {
   readonly storeReview: StoreReview;
   readonly ads: AdsSdk;
   readonly tracking: TrackingAuthorisationPlugin;
+  readonly webView: InAppWebView;
 }

@@ -11,13 +11,26 @@ export interface BrowserOpeners {
 export type BrowserRoute = 'tab' | 'link' | 'none';
 
 const WEB = ['http:', 'https:'];
-// Browsers hand these to the system's mail, dialer and messaging apps; store links have no handler.
+// Browsers hand these to the system's mail, dialer and messaging apps.
 const HANDED_ON = ['mailto:', 'tel:', 'sms:'];
+// A browser has no store app: a store link opens the store's web page of the same app.
+const STORE_DETAILS = /^market:\/\/details\?(.*)$/i;
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=';
+const PACKAGE_ID = /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)*$/;
+
+/** The store's web page for a market://details?id=ID link, or undefined for any other URL. */
+export function storePageOf(url: string): string | undefined {
+  const query = STORE_DETAILS.exec(url.trim())?.[1];
+  if (query === undefined) return undefined;
+  const id = new URLSearchParams(query.split('#')[0]).get('id');
+  return id !== null && PACKAGE_ID.test(id) ? STORE_PAGE + id : undefined;
+}
 
 export function browserRouteOf(url: string): BrowserRoute {
   const lower = url.toLowerCase();
   if (WEB.some((scheme) => lower.startsWith(scheme))) return 'tab';
   if (HANDED_ON.some((scheme) => lower.startsWith(scheme))) return 'link';
+  if (storePageOf(url) !== undefined) return 'tab';
   return 'none';
 }
 
@@ -27,7 +40,7 @@ export function createBrowserUrlLauncher(openers: BrowserOpeners): UrlLauncher {
     async open(url) {
       const route = browserRouteOf(url);
       if (route === 'none') throw new Error(`A browser cannot open ${url}`);
-      if (route === 'tab') openers.openTab(url);
+      if (route === 'tab') openers.openTab(storePageOf(url) ?? url);
       else openers.followLink(url);
     },
   };

@@ -1,4 +1,4 @@
-import { browserRouteOf, createBrowserUrlLauncher } from './browserUrls';
+import { browserRouteOf, createBrowserUrlLauncher, storePageOf } from './browserUrls';
 import { FakeUrlLauncher } from './fake';
 
 describe('browser URL rules', () => {
@@ -8,7 +8,8 @@ describe('browser URL rules', () => {
     ['mailto:someone@example.com', 'link'],
     ['tel:+123', 'link'],
     ['SMS:+123', 'link'],
-    ['market://details?id=x', 'none'],
+    ['market://details?id=com.Pellard.Corvanel', 'tab'],
+    ['market://search?q=vitrelle', 'none'],
     ['kelvoryv3://about', 'none'],
     ['httpx://example.com', 'none'],
     ['', 'none'],
@@ -23,11 +24,27 @@ describe('browser URL rules', () => {
 
     await launcher.open('https://example.com');
     await launcher.open('tel:+123');
-    await expect(launcher.open('market://details?id=x')).rejects.toThrow('market://details?id=x');
-    await expect(launcher.canOpen('market://details?id=x')).resolves.toBe(false);
+    await launcher.open('market://details?id=com.Pellard.Corvanel');
+    await expect(launcher.open('market://search?q=x')).rejects.toThrow('market://search?q=x');
+    await expect(launcher.canOpen('market://search?q=x')).resolves.toBe(false);
 
-    expect(openTab.mock.calls).toEqual([['https://example.com']]);
+    expect(openTab.mock.calls).toEqual([
+      ['https://example.com'],
+      ['https://play.google.com/store/apps/details?id=com.Pellard.Corvanel'],
+    ]);
     expect(followLink.mock.calls).toEqual([['tel:+123']]);
+  });
+
+  it.each([
+    ['market://details?id=com.Pellard.Corvanel', 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel'],
+    ['MARKET://details?hl=en&id=com.a_b.c2', 'https://play.google.com/store/apps/details?id=com.a_b.c2'],
+    ['market://details?id=', undefined],
+    ['market://details?id=com.x%26y%3Dz', undefined],
+    ['market://details?id=com.x/../evil', undefined],
+    ['market://dev?id=Pellard', undefined],
+    ['https://play.google.com/store/apps/details?id=x', undefined],
+  ])('takes the store page of %p to be %p', (url, page) => {
+    expect(storePageOf(url)).toBe(page);
   });
 });
 

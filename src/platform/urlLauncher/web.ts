@@ -1,4 +1,5 @@
-// Browsers open web pages in a new tab and hand mail, phone and SMS links to the system; nothing else opens.
+// Browsers open web pages in a new tab and hand mail, phone and SMS links to the system; a store
+// link opens the store's web page; nothing else opens.
 import { createBrowserUrlLauncher } from './browserUrls';
 import type { UrlLauncher } from './types';
 

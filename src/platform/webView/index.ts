@@ -1,0 +1,2 @@
+export { createInAppWebView } from './native';
+export type { InAppWebView, InAppWebViewProps, NavigationDecision, WebViewController } from './types';

@@ -1,0 +1,253 @@
+import { BrowserPages, PAGE_MARK_KEY, type PopStateSource, type SessionHistory } from './browserHistory';
+import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
+import { NativePageTracker } from './nativeHistory';
+import { PageHistory } from './pageHistory';
+
+describe('PageHistory', () => {
+  it('drops the pages ahead when a new one comes, as a browser does', () => {
+    const history = new PageHistory();
+    ['a', 'b', 'c'].forEach((url) => history.push(url));
+    history.go(-2);
+    history.push('d');
+    expect([history.length, history.current?.url, history.canGo(1), history.canGo(-1), history.canGo(-2)]).toEqual([
+      2,
+      'd',
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    // pages (p: phantom), steps → can go, the platform's own steps
+    [['a', 'b', 'p', 'e'], -2, true, -1],
+    [['a', 'b', 'p', 'e'], -1, false, -1],
+    [['a', 'b', 'c', 'e'], -2, true, -2],
+    [['p', 'e'], -2, false, -1],
+    [['a', 'p', 'b', 'p', 'e'], -4, true, -2],
+    [['a', 'b'], 0.5, false, 0.5],
+  ])('pages %p, %p steps: can go %p, %p steps on the platform', (pages, steps, can, platform) => {
+    const history = new PageHistory();
+    pages.forEach((page) => history.push(page, page === 'p'));
+    expect([history.canGo(steps), history.platformSteps(steps)]).toEqual([can, platform]);
+  });
+});
+
+describe('NativePageTracker', () => {
+  it.each([
+    // Android tells of a failed page as finished, then as failed; it stays in its history.
+    ['Android', true, ['finished a', 'finished x', 'failed x', 'finished e'], ['a', 'x', 'e'], -2],
+    // iOS tells only of the failure; the page is not in its history.
+    ['iOS', false, ['finished a', 'failed x', 'finished e'], ['a', 'x', 'e'], -1],
+  ])(
+    "%s: a failed page counts as a page, and back over it takes the platform's own steps",
+    (_, stays, events, pages, platformSteps) => {
+      const tracker = new NativePageTracker(stays as boolean);
+      for (const event of events as string[]) {
+        const [kind, url] = event.split(' ') as ['finished' | 'failed', string];
+        tracker[kind](url);
+      }
+      expect(Array.from({ length: tracker.history.length }, (__, i) => tracker.history.entryAt(i)?.url)).toEqual(pages);
+      expect(tracker.beginMove(-2)).toBe(platformSteps);
+      tracker.finished('a');
+      expect([tracker.history.index, tracker.history.length]).toEqual([0, 3]);
+    },
+  );
+
+  it('settles a move on the page it lands on, even when that page moved address', () => {
+    const tracker = new NativePageTracker(false);
+    ['a', 'b'].forEach((url) => tracker.finished(url));
+    tracker.failed('x');
+    tracker.finished('e');
+
+    expect(tracker.beginMove(-2)).toBe(-1);
+    tracker.finished('b?redirected');
+    expect([tracker.history.current?.url, tracker.history.canGo(-1)]).toEqual(['b?redirected', true]);
+    expect(tracker.beginMove(-5)).toBeUndefined();
+  });
+});
+
+/** A tab's history: entries with state, traversals that land later, as in a browser. */
+class FakeTab implements SessionHistory, PopStateSource {
+  entries: unknown[] = [{ id: 'router-entry' }];
+  index = 0;
+  private listeners: ((event: Event) => void)[] = [];
+  private landings: number[] = [];
+  /** Pop events that reached the listeners after ours (the router's, later). */
+  readonly seenByOthers: number[] = [];
+
+  constructor() {
+    this.listeners.push(() => this.seenByOthers.push(this.index));
+  }
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    const target = this.index + delta;
+    if (target >= 0 && target < this.entries.length) this.landings.push(target);
+  }
+
+  /** The user's back (negative) or forward button. */
+  press(delta: number): void {
+    this.go(delta);
+    this.land();
+  }
+
+  /** Lets the traversals asked for arrive, each with its pop event. */
+  land(): void {
+    while (this.landings.length > 0) {
+      this.index = this.landings.shift()!;
+      let stopped = false;
+      const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+      for (const listener of [...this.listeners]) {
+        listener(event);
+        if (stopped) break;
+      }
+    }
+  }
+
+  addEventListener(_: 'popstate', listener: (event: Event) => void): void {
+    this.listeners.unshift(listener);
+  }
+
+  removeEventListener(_: 'popstate', listener: (event: Event) => void): void {
+    this.listeners = this.listeners.filter((other) => other !== listener);
+  }
+}
+
+function setUp(options: { takesBack?: boolean } = {}) {
+  const tab = new FakeTab();
+  const pages = new PageHistory();
+  const calls: string[] = [];
+  const browser = new BrowserPages(tab, tab, {
+    currentIndex: () => pages.index,
+    onBack: (index) => {
+      calls.push(`back to ${index}`);
+      return options.takesBack ?? true;
+    },
+    onForward: (index) => {
+      calls.push(`forward to ${index}`);
+      pages.go(index - pages.index);
+    },
+  });
+  const load = (url: string) => browser.pushed(pages.push(url));
+  /** What the screen does with a back it takes: steps back and the browser follows. */
+  const stepBack = (steps: number) => {
+    pages.go(steps);
+    browser.moveTo(pages.index);
+    tab.land();
+  };
+  return { tab, pages, calls, browser, load, stepBack };
+}
+
+describe('BrowserPages', () => {
+  it('gives every page after the first an entry of the tab, keeping the state others put there', () => {
+    const { tab, load } = setUp();
+    ['index', 'one', 'two'].forEach(load);
+    expect(tab.entries.map((entry) => (entry as { id: string }).id)).toEqual([
+      'router-entry',
+      'router-entry',
+      'router-entry',
+    ]);
+    expect(tab.entries.map((entry) => (entry as Record<string, { index: number }>)[PAGE_MARK_KEY]?.index)).toEqual([
+      0, 1, 2,
+    ]);
+  });
+
+  it('hands back presses to the screen before anyone else, and the tab follows its steps', () => {
+    const { tab, pages, calls, load, stepBack } = setUp();
+    ['index', 'failed', 'error page'].forEach(load);
+
+    tab.press(-1);
+    expect(calls).toEqual(['back to 1']);
+    stepBack(-2);
+
+    expect([pages.current?.url, tab.index, tab.seenByOthers]).toEqual(['index', 0, []]);
+  });
+
+  it('puts the tab back where it was when the screen does not take the press', () => {
+    const { tab, calls, load } = setUp({ takesBack: false });
+    ['index', 'one'].forEach(load);
+    tab.press(-1);
+    tab.land();
+    expect([calls, tab.index, tab.seenByOthers]).toEqual([['back to 0'], 1, []]);
+  });
+
+  it('follows the forward button, and leaves entries of others to them', () => {
+    const { tab, pages, calls, load, stepBack } = setUp();
+    ['index', 'one'].forEach(load);
+    tab.press(-1);
+    stepBack(-1);
+    tab.press(1);
+    expect([calls, pages.current?.url]).toEqual([['back to 0', 'forward to 1'], 'one']);
+
+    tab.pushState({ id: 'another screen' });
+    tab.press(-1);
+    tab.press(1);
+    expect(tab.seenByOthers).toEqual([1, 2]);
+  });
+
+  it('takes the tab back to the activity entry when the view goes', () => {
+    const { tab, browser, load } = setUp();
+    ['index', 'one', 'two'].forEach(load);
+    browser.dispose();
+    tab.land();
+    expect([tab.index, tab.seenByOthers]).toEqual([0, [0]]);
+  });
+});
+
+describe('frame addresses', () => {
+  it.each([
+    ['kelvoryV3://photogallery_1', 'kelvoryV3://photogallery_1'],
+    ['  tel:+1 ', 'tel:+1'],
+    ['other.html#part', 'https://site.example/dir/other.html#part'],
+    ['/top', 'https://site.example/top'],
+    ['//cdn.example/x', 'https://cdn.example/x'],
+    ['java\tscript:alert(1)', 'javascript:alert(1)'],
+  ])('a link to %p asks for %p', (href, url) => {
+    expect(linkUrlOf(href, 'https://site.example/dir/page.html')).toBe(url);
+  });
+
+  it.each([
+    ['https://example.com/', true],
+    ['HTTP://example.com/', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['blob:https://example.com/1', false],
+    ['file:///etc/hosts', false],
+    ['intent://scan/#Intent;end', false],
+    ['KELVORYV3://about', false],
+    ['not a url', false],
+  ])('%p can be shown in the frame: %p', (url, showable) => {
+    expect(canShowInFrame(url)).toBe(showable);
+  });
+
+  it('tells a failure of a page of its own origin by its status, of another only by the network', async () => {
+    const asked: RequestInit[] = [];
+    const answer = (status: number) => async (_: string, init: RequestInit) => {
+      asked.push(init);
+      return { ok: status < 400, status };
+    };
+    const origin = 'http://127.0.0.1:8081';
+
+    expect(await probePage(`${origin}/page.html`, origin, answer(404))).toBe('HTTP 404');
+    expect(await probePage('https://example.com/', origin, answer(0))).toBeUndefined();
+    expect(
+      await probePage('https://example.com/', origin, async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    ).toBe('Failed to fetch');
+    expect(asked).toEqual([{}, { mode: 'no-cors', credentials: 'omit' }]);
+  });
+});
