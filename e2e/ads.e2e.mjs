@@ -50,6 +50,17 @@ describe('interstitials', () => {
       assert.equal(await page.locator(SPLASH).count(), 1, 'the splash is underneath');
       assert.equal(await page.locator(DASHBOARD).count(), 0, 'no dashboard behind the ad');
 
+      // Its impression is reported while it is on screen: one signed event report.
+      const reports = app.analyticsRequests.filter(({ url }) => new URL(url).pathname === '/v3/event/');
+      assert.equal(reports.length, 1, 'one event report');
+      const report = new URL(reports[0].url);
+      assert.deepEqual([...report.searchParams.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
+      assert.deepEqual(
+        ['_v', 'n', 'e'].map((key) => report.searchParams.get(key)),
+        ['3', 'admob', 'i'],
+      );
+      assert.match(report.searchParams.get('_s'), /^[a-z0-9_-]{27}$/);
+
       await closeButton(page).click();
       await page.locator(DASHBOARD).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
       assert.equal(await testAd(page).count(), 0);

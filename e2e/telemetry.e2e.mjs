@@ -69,15 +69,14 @@ describe('pings and the remote splash delay', () => {
     // Without the answer the drawn delay would be 3000 ms at least.
     assert.ok(duration >= 900 && duration < 2500, `the splash lasted ${Math.round(duration)} ms`);
 
-    const [first] = app.analyticsRequests;
+    const [first] = pingsOf(app);
     assert.ok(first.url.startsWith('https://analytics.vitrelle-builder.example/v3/ping/?'), first.url);
     assert.deepEqual(Object.keys(queryOf(first)), ['_v', 'a', 'l', 'f', '_cb']);
     assert.deepEqual({ ...queryOf(first), _cb: undefined }, { _v: '3', a: APP_KEY, l: '1', f: '0', _cb: undefined });
     assert.match(queryOf(first)._cb, /^\d{13}$/);
 
     await leaveAndReturn(app.page);
-    await waitForPings(app, 2);
-    const resumed = queryOf(app.analyticsRequests[1]);
+    const resumed = queryOf((await waitForPings(app, 2))[1]);
     assert.deepEqual([resumed.l, resumed.f], ['0', '1']);
     assertNoErrors();
   });
@@ -95,12 +94,16 @@ describe('pings and the remote splash delay', () => {
   });
 });
 
+/** The pings among the page's requests to the service (ad impressions send event reports too). */
+const pingsOf = (opened) => opened.analyticsRequests.filter(({ url }) => new URL(url).pathname === '/v3/ping/');
+
 async function waitForPings(opened, count) {
   const deadline = Date.now() + TEXT_TIMEOUT_MS;
-  while (opened.analyticsRequests.length < count) {
-    if (Date.now() > deadline) throw new Error(`${opened.analyticsRequests.length} pings, not ${count}`);
+  while (pingsOf(opened).length < count) {
+    if (Date.now() > deadline) throw new Error(`${pingsOf(opened).length} pings, not ${count}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+  return pingsOf(opened);
 }
 
 /** The app with its rate prompt due: the stored minimum date passed, and a splash the service cuts short. */

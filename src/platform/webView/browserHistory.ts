@@ -28,6 +28,29 @@ export interface BrowserPagesHandlers {
 
 export const PAGE_MARK_KEY = '__vitrellePage';
 
+/**
+ * The window's pop-state events, to the web views' listeners before anyone else's. A window calls its
+ * listeners in the order they were added, capture or not, so the one listener here is added when this
+ * module loads, before the router adds its own; a web view that takes an event stops it there.
+ */
+export function createPopStateGate(target: PopStateSource): PopStateSource {
+  const listeners = new Set<(event: Event) => void>();
+  target.addEventListener(
+    'popstate',
+    (event) => {
+      for (const listener of [...listeners]) {
+        listener(event);
+        if (event.cancelBubble) return;
+      }
+    },
+    { capture: true },
+  );
+  return {
+    addEventListener: (_type, listener) => void listeners.add(listener),
+    removeEventListener: (_type, listener) => void listeners.delete(listener),
+  };
+}
+
 interface PageMark {
   readonly view: string;
   readonly index: number;

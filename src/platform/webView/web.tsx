@@ -7,7 +7,7 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrowserPages } from './browserHistory';
+import { BrowserPages, createPopStateGate } from './browserHistory';
 import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
 import { PageHistory } from './pageHistory';
 import type { InAppWebView, InAppWebViewProps, WebViewController } from './types';
@@ -30,6 +30,9 @@ interface NavigateEventLike extends Event {
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const PERMISSIONS = "geolocation 'none'";
 const NOT_SHOWABLE = 'This address cannot be shown in the page';
+
+// Added as this module loads, at start-up: ahead of the router's own pop-state listener.
+const popStates = createPopStateGate(window);
 
 /** The page's document when it is of the app's own origin, else null. */
 function ownDocument(frame: HTMLIFrameElement): Document | null {
@@ -65,7 +68,7 @@ class FrameLayer implements WebViewController {
     private readonly assetUrl: (assetPath: string) => string,
     private readonly handlers: () => Handlers,
   ) {
-    this.browser = new BrowserPages(window.history, window, {
+    this.browser = new BrowserPages(window.history, popStates, {
       currentIndex: () => this.history.index,
       onBack: () => {
         this.cancelLoad();

@@ -1,4 +1,10 @@
-import { BrowserPages, PAGE_MARK_KEY, type PopStateSource, type SessionHistory } from './browserHistory';
+import {
+  BrowserPages,
+  createPopStateGate,
+  PAGE_MARK_KEY,
+  type PopStateSource,
+  type SessionHistory,
+} from './browserHistory';
 import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
 import { NativePageTracker } from './nativeHistory';
 import { PageHistory } from './pageHistory';
@@ -249,5 +255,23 @@ describe('frame addresses', () => {
       }),
     ).toBe('Failed to fetch');
     expect(asked).toEqual([{}, { mode: 'no-cors', credentials: 'omit' }]);
+  });
+});
+
+describe('the pop-state gate', () => {
+  it('hands pop-state events to the web views before listeners added after it, which a taken event never reaches', () => {
+    const window = new EventTarget();
+    const gate = createPopStateGate(window as unknown as PopStateSource);
+    const seen: string[] = [];
+    window.addEventListener('popstate', () => seen.push('router'));
+    const taking = (event: Event) => {
+      seen.push('web view');
+      event.stopImmediatePropagation();
+    };
+    gate.addEventListener('popstate', taking, { capture: true });
+    window.dispatchEvent(new Event('popstate'));
+    gate.removeEventListener('popstate', taking, { capture: true });
+    window.dispatchEvent(new Event('popstate'));
+    expect(seen).toEqual(['web view', 'router']);
   });
 });
