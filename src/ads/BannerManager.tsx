@@ -74,6 +74,9 @@ export class BannerManager implements NavigationListener {
  * The bottom bar of one screen. Its slot is drawn once, when the screen first builds it, so that
  * later rebuilds keep the banner that is loading or shown rather than request a new one.
  */
+/** The name of the bottom bar for assistive technology: a landmark of its own beside the screen's content. */
+export const BANNER_AREA_LABEL = 'Advertisement';
+
 function BannerArea({ manager, activity }: { manager: BannerManager; activity: ActivityConfig }) {
   const [slot] = useState(() => manager.drawSlot(activity));
   const insets = useSafeAreaInsets();
@@ -81,6 +84,8 @@ function BannerArea({ manager, activity }: { manager: BannerManager; activity: A
   const { BannerView } = manager.sdk;
   return (
     <View
+      role="complementary"
+      aria-label={BANNER_AREA_LABEL}
       style={[styles.bar, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="banner-area"
     >

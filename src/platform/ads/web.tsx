@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   title: { color: '#101418', fontSize: 28, fontWeight: 'bold', marginBottom: 12 },
   text: { color: '#3C4043', fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  unit: { color: '#80868B', fontSize: 11 },
+  unit: { color: '#5F6368', fontSize: 11 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
