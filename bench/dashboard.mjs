@@ -5,6 +5,7 @@
 // The splash stays up for a delay drawn between 3 and 5 seconds, so most of the total is the splash
 // by design: the figures are given with it and without it.
 import { startCacheableProxy } from './cacheable-proxy.mjs';
+import { firstScreenMark } from './cold-start.mjs';
 import { median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
@@ -48,12 +49,12 @@ async function measure(page, load) {
   await page.waitForFunction(() => typeof window.__benchDashboardPictures === 'number', undefined, {
     timeout: TIMEOUT_MS,
   });
-  return page.evaluate(() => ({
+  const times = await page.evaluate(() => ({
     shown: window.__benchDashboardShown,
     pictures: window.__benchDashboardPictures,
-    // The app stamps its first screen (the splash) when the navigation container is ready.
-    firstScreen: window.__vitrelleFirstScreen,
   }));
+  // The app marks its first screen (the splash) when the navigation container is ready.
+  return { ...times, firstScreen: await page.evaluate(firstScreenMark, 'first-screen') };
 }
 
 /** Counts the responses, and those of them the HTTP cache answered (the protocol tells either way). */
