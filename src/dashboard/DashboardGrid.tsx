@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { layoutDashboardGrid, spanOf, type GridCell } from './gridLayout';
+import { dashboardGridWidthOf, layoutDashboardGrid, spanOf, type GridCell } from './gridLayout';
 import { CellSizeContext } from './items/cellSize';
 import { DashboardTile } from './items/DashboardTile';
 import type { DashboardItem, TileSpan } from '../core/config/types';
@@ -24,7 +24,7 @@ export function DashboardGrid({ items, theme }: DashboardGridProps) {
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const [contentHeights, setContentHeights] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const width = measuredWidth ?? Math.min(windowWidth, TABLET_MAX_WIDTH);
+  const width = measuredWidth ?? dashboardGridWidthOf(windowWidth);
   const layout = useMemo(() => layoutDashboardGrid(tiles.spans, width, contentHeights), [tiles, width, contentHeights]);
 
   const onGridLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
