@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,5 +19,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: stub };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A release build inlines every EXPO_PUBLIC_ variable into the modules that read it, and the transform
+// cache keys modules by their source alone: without the settings in the key, a build would ship the
+// values of whichever build filled the cache. The key takes a hash, so no value is written out.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+const settingsHash = crypto.createHash('sha256').update(buildSettings.join('\n')).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}`;
 
 module.exports = config;

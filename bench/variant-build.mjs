@@ -2,7 +2,9 @@
 // the full pictures, say). It is built beside the export under test, served on its own, and never
 // part of `npm run web:build`.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,12 +30,18 @@ function exportWeb(outputDir, env) {
   });
 }
 
+/** The variant's folder: outside the project, one for each checkout and export under test. */
+function variantDir(distDir, name) {
+  const checkout = createHash('sha256').update(path.resolve(distDir)).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), `vitrelle-bench-${name}-${checkout}`);
+}
+
 /**
- * Builds the variant `name` with the settings `env` into a folder beside `distDir` (or takes the
- * one there when `build` is false) and serves it. Call `close()` when done.
+ * Builds the variant `name` with the settings `env` (or takes the one built before when `build` is
+ * false) and serves it. Call `close()` when done.
  */
 export async function serveVariant({ distDir, name, env, build, log }) {
-  const dir = `${distDir}-${name}`;
+  const dir = variantDir(distDir, name);
   if (build || !fs.existsSync(path.join(dir, 'index.html'))) {
     log(
       `building the "${name}" variant into ${dir} (${Object.entries(env)
