@@ -151,8 +151,8 @@ export function createWorkerEngine(
 
   return {
     open(id, picture) {
-      opened.set(id, picture);
       const target = workerOf();
+      opened.set(id, picture);
       if (target) target.postMessage({ kind: 'open', id, picture });
       else fallback.open(id, picture);
     },
