@@ -7,9 +7,15 @@ export const title = 'cold start to the first screen';
 
 const DEFAULT_RUNS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
-// The app sets window.__vitrelleFirstScreen = performance.now() when its first screen renders.
-// Until it does, the time the text "Vitrelle" is first painted stands in for it.
+// The app writes the performance mark "first-screen" in the frame of its first screen. Where a
+// build has none, the time the text "Vitrelle" is first painted stands in for it.
+const FIRST_SCREEN_MARK = 'first-screen';
 const FALLBACK_TEXT = 'Vitrelle';
+
+/** Runs in the page: the first screen's mark, in ms from the navigation start, or undefined. */
+export function firstScreenMark(name) {
+  return performance.getEntriesByName(name, 'mark')[0]?.startTime;
+}
 
 function watchForText(text) {
   const observer = new MutationObserver(() => {
@@ -30,20 +36,16 @@ async function measureOnce(browser, url) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript(watchForText, FALLBACK_TEXT);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => typeof window.__vitrelleFirstScreen === 'number' || typeof window.__benchTextPainted === 'number',
-      undefined,
-      { timeout: FIRST_SCREEN_TIMEOUT_MS },
-    );
-    // The marker is set on render, the text watcher after paint: give the marker a moment to land.
-    await page
-      .waitForFunction(() => typeof window.__vitrelleFirstScreen === 'number', undefined, { timeout: 500 })
-      .catch(() => {});
-    return await page.evaluate(() =>
-      typeof window.__vitrelleFirstScreen === 'number'
-        ? { ms: window.__vitrelleFirstScreen, source: 'window.__vitrelleFirstScreen' }
-        : { ms: window.__benchTextPainted, source: 'text "Vitrelle" painted' },
-    );
+    const marked = `performance.getEntriesByName(${JSON.stringify(FIRST_SCREEN_MARK)}, 'mark').length > 0`;
+    await page.waitForFunction(`${marked} || typeof window.__benchTextPainted === 'number'`, undefined, {
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+    });
+    // The mark comes in the frame, the text watcher after its paint: give the mark a moment to land.
+    await page.waitForFunction(marked, undefined, { timeout: 500 }).catch(() => {});
+    const mark = await page.evaluate(firstScreenMark, FIRST_SCREEN_MARK);
+    return mark === undefined
+      ? { ms: await page.evaluate(() => window.__benchTextPainted), source: 'text "Vitrelle" painted' }
+      : { ms: mark, source: `performance mark "${FIRST_SCREEN_MARK}"` };
   } finally {
     await context.close();
   }

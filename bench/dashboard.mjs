@@ -6,6 +6,7 @@
 // by design: the figures are given with it and without it. The test interstitial that follows the
 // splash is closed as soon as it shows; the moment that takes counts in the splash's figure.
 import { startCacheableProxy } from './cacheable-proxy.mjs';
+import { firstScreenMark } from './cold-start.mjs';
 import { median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT, keepClosingAds } from '../e2e/helpers.mjs';
@@ -49,12 +50,12 @@ async function measure(page, load) {
   await page.waitForFunction(() => typeof window.__benchDashboardPictures === 'number', undefined, {
     timeout: TIMEOUT_MS,
   });
-  return page.evaluate(() => ({
+  const times = await page.evaluate(() => ({
     shown: window.__benchDashboardShown,
     pictures: window.__benchDashboardPictures,
-    // The app stamps its first screen (the splash) when the navigation container is ready.
-    firstScreen: window.__vitrelleFirstScreen,
   }));
+  // The app marks its first screen (the splash) when the navigation container is ready.
+  return { ...times, firstScreen: await page.evaluate(firstScreenMark, 'first-screen') };
 }
 
 /** Counts the responses, and those of them the HTTP cache answered (the protocol tells either way). */

@@ -1,11 +1,13 @@
 // The first gallery's grid in headless Chromium at phone size, drawn from its thumbnails and, for
-// comparison in the same run, from the full pictures ("?grid=full"): time to open it until every
+// comparison in the same run, from the full pictures (a variant export built with
+// EXPO_PUBLIC_BENCH_GRID_PICTURES=full, see variant-build.mjs): time to open it until every
 // visible tile is drawn, frame times while it scrolls from top to bottom at a steady speed, the
 // image bytes it loads and the JavaScript heap afterwards. Each run is a fresh browser context with
 // the HTTP cache off, so every picture comes over the network.
 // Options: --runs=N (per mode), --scrollSpeed=PX_PER_SECOND.
 import { armTap, SCREEN_TIMEOUT_MS, stampTaps, tapFirstGallery, waitForDashboard } from './app-flow.mjs';
 import { median, megabytes, ms, ms1, percent, percentile, verdict } from './stats.mjs';
+import { serveVariant } from './variant-build.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 
@@ -34,7 +36,7 @@ function watchImageTraffic(cdp) {
   cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
     if (type !== 'Image') return;
     pending.set(requestId, 0);
-    if (request.url.includes('/thumbnails/')) traffic.thumbnails += 1;
+    if (/\/thumbnails(-\d+)?\//.test(request.url)) traffic.thumbnails += 1;
     lastChange = Date.now();
   });
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
@@ -151,7 +153,7 @@ async function runOnce(browser, baseUrl, mode, scrollSpeed) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const images = watchImageTraffic(cdp);
 
-    await page.goto(`${baseUrl}/?grid=${mode}`, { waitUntil: 'load' });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
     await waitForDashboard(page);
     await images.settled();
     // From here on, only the gallery's own pictures count.
@@ -170,7 +172,7 @@ async function runOnce(browser, baseUrl, mode, scrollSpeed) {
     const thumbnails = images.traffic.thumbnails;
     if ((mode === 'full') !== (thumbnails === 0)) {
       throw new Error(
-        `the ${mode} grid loaded ${thumbnails} thumbnails: "?grid=full" no longer picks the grid's pictures`,
+        `the ${mode} grid loaded ${thumbnails} thumbnails: the build setting no longer picks the grid's pictures`,
       );
     }
     const heap = await usedHeap(cdp);
@@ -223,19 +225,28 @@ function recordMode(record, mode, figures) {
   record(name('heapAfterScrollAndGc'), Math.round(figures.liveHeap), 'bytes');
 }
 
-export async function run({ baseUrl, options, record, log }) {
+export async function run({ distDir, baseUrl, options, record, log }) {
   const runs = Math.max(3, Number(options.runs ?? DEFAULT_RUNS));
   const scrollSpeed = Number(options.scrollSpeed ?? DEFAULT_SCROLL_PX_PER_S);
+  const fullBuild = await serveVariant({
+    distDir,
+    name: 'grid-full',
+    env: { EXPO_PUBLIC_BENCH_GRID_PICTURES: 'full' },
+    build: options.build !== false,
+    log,
+  });
+  const urls = { thumbnail: baseUrl, full: fullBuild.url };
   const browser = await launchBrowser();
   const results = { thumbnail: [], full: [] };
   try {
     // One warm-up run of each mode, then the modes in turn, so that drift hits both alike.
-    for (const mode of MODES) await runOnce(browser, baseUrl, mode, scrollSpeed);
+    for (const mode of MODES) await runOnce(browser, urls[mode], mode, scrollSpeed);
     for (let i = 0; i < runs; i += 1) {
-      for (const mode of MODES) results[mode].push(await runOnce(browser, baseUrl, mode, scrollSpeed));
+      for (const mode of MODES) results[mode].push(await runOnce(browser, urls[mode], mode, scrollSpeed));
     }
   } finally {
     await browser.close();
+    await fullBuild.close();
   }
 
   const thumbs = summarise(results.thumbnail);

@@ -1,4 +1,4 @@
-import { layoutDashboardGrid } from './gridLayout';
+import { dashboardGridWidthOf, layoutDashboardGrid } from './gridLayout';
 import type { TileSpan } from '../core/config/types';
 
 const WIDE: TileSpan = { columns: 2, rows: 1 };
@@ -57,6 +57,26 @@ describe('layoutDashboardGrid', () => {
     // Not measured yet it counts as empty; once measured taller than a cell, both squares go right.
     expect(columnsOf()).toEqual([[0, 1], [2]]);
     expect(columnsOf(new Map([[0, 500]]))).toEqual([[0], [1, 2]]);
+  });
+
+  // This dashboard's spans: heading, the page tile, heading, two gallery tiles, the link card.
+  it.each([
+    [412, 412, 206],
+    [800, 800, 400],
+    [1024, 1024, 512],
+    [1440, 1024, 512],
+    [1920, 1024, 512],
+  ])('in a %i px window the grid is %i px wide, its cells %i px square', (windowWidth, width, side) => {
+    expect(dashboardGridWidthOf(windowWidth)).toBe(width);
+    const layout = layoutDashboardGrid([WIDE_FIT, WIDE, WIDE_FIT, TALL, TALL, WIDE], width);
+    expect(layout.cellSide).toBe(side);
+    const [, pageTile, , galleries, linkCard] = layout.bands;
+    expect(pageTile).toEqual({ kind: 'wide', cell: { index: 1, width, height: side } });
+    expect(galleries?.kind === 'columns' && galleries.columns.map((column) => column[0])).toEqual([
+      { index: 3, width: side, height: width },
+      { index: 4, width: side, height: width },
+    ]);
+    expect(linkCard).toEqual({ kind: 'wide', cell: { index: 5, width, height: side } });
   });
 
   it('has no bands without tiles', () => {

@@ -1,4 +1,10 @@
 import type { DashboardItem, TileSpan } from '../core/config/types';
+import { TABLET_MAX_WIDTH } from '../core/layout/windowClasses';
+
+/** The grid's width in a window: the whole width, up to a tablet's, centred on wider windows. */
+export function dashboardGridWidthOf(windowWidth: number): number {
+  return Math.min(windowWidth, TABLET_MAX_WIDTH);
+}
 
 /** A tile of a column band: `height` is absent when the tile takes its content's height. */
 export interface GridCell {

@@ -7,7 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
 import { customPage, errorPage } from './pages.mjs';
-import { CUSTOM_PAGE_PATH, ERROR_PAGE_PATH, emblemJobs, pictureJobs } from './plan.mjs';
+import {
+  CUSTOM_PAGE_PATH,
+  ERROR_PAGE_PATH,
+  LARGE_THUMBNAIL_FACTOR,
+  PICTURE_SIZE,
+  THUMBNAIL_FACTOR,
+  emblemJobs,
+  pictureJobs,
+} from './plan.mjs';
 import { registrySource } from './registry.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -63,18 +71,23 @@ function writeText(assetPath, text) {
 async function main() {
   const started = Date.now();
   // Start clean so that no stale file survives a change of names.
-  for (const folder of ['downloaded_assets', 'thumbnails', 'error']) rmSync(join(assetsDir, folder), { recursive: true, force: true });
+  for (const folder of ['downloaded_assets', 'thumbnails', 'thumbnails-720', 'error']) rmSync(join(assetsDir, folder), { recursive: true, force: true });
   const pictures = pictureJobs();
   const jobs = [...emblemJobs(), ...pictures];
   const files = await runPool(jobs, Math.max(1, availableParallelism() - 1));
   process.stdout.write('\n');
   files.push(writeText(CUSTOM_PAGE_PATH, customPage()), writeText(ERROR_PAGE_PATH, errorPage()));
 
+  const side = Math.min(PICTURE_SIZE.width, PICTURE_SIZE.height);
   writeFileSync(
     registryFile,
     registrySource({
-      assetPaths: files.map((f) => f.path),
+      assetPaths: files.filter((f) => f.tileOf === undefined).map((f) => f.path),
       thumbnails: pictures.map((p) => [p.assetPath, p.thumbnailPath]),
+      largeThumbnails: pictures.map((p) => [p.assetPath, p.largeThumbnailPath]),
+      thumbnailSides: { small: side / THUMBNAIL_FACTOR, large: side / LARGE_THUMBNAIL_FACTOR },
+      pictureSize: PICTURE_SIZE,
+      tileCopies: files.filter((f) => f.tileOf !== undefined),
       errorPage: ERROR_PAGE_PATH,
     }),
   );
@@ -82,7 +95,9 @@ async function main() {
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
   const largest = files.filter((f) => f.path.endsWith('.jpg')).reduce((a, b) => (b.bytes > a.bytes ? b : a));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails, ${jobs.length - pictures.length} tiles and images, 2 pages`);
+  const tileBytes = files.filter((f) => f.tileOf !== undefined).reduce((sum, f) => sum + f.bytes, 0);
+  console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails of each size, ${jobs.length - pictures.length} tiles and images, 2 pages`);
+  console.log(`assets: dashboard pictures ${(tileBytes / 1e3).toFixed(0)} KB in WebP, all copies`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
   console.log(`assets: wrote src/core/generated/assetRegistry.ts in ${seconds} s`);
 }

@@ -21,9 +21,12 @@ function softClip(v) {
  * scene: { width, height, seed, shapes: [{ sdf, half, layer }], background, layers: [{ cells, half,
  *   colors, bright }], light(x, y), texture?, lead?, rim?, alpha? (sdf of the opaque silhouette) }.
  * A shape with layer -1 is a bar: lead only, it neither changes nor hides the layers.
+ * `scale` samples the same scene at that many pixels per scene unit (an integer), for copies
+ * larger than the scene's own size; `rows` are in scene units.
  */
-export function renderScene(scene, rows = [0, scene.height]) {
-  const { width, shapes, layers, light } = scene;
+export function renderScene(scene, rows = [0, scene.height], scale = 1) {
+  const { shapes, layers, light } = scene;
+  const width = scene.width * scale;
   const unit = scene.unit ?? scene.width / 1440;
   const texture = {
     ...DEFAULT_TEXTURE,
@@ -35,7 +38,8 @@ export function renderScene(scene, rows = [0, scene.height]) {
   const lead = { ...DEFAULT_LEAD, ...scene.lead };
   const rim = { ...DEFAULT_RIM, width: DEFAULT_RIM.width * unit, ...scene.rim };
   const { noise, fbm } = makeNoise(scene.seed ^ 0x5bd1e995);
-  const [rowStart, rowEnd] = rows;
+  const rowStart = rows[0] * scale;
+  const rowEnd = rows[1] * scale;
   const out = new Uint8Array(width * (rowEnd - rowStart) * 4);
 
   // Per layer and cell: streak direction, so that neighbouring panes do not line up.
@@ -58,9 +62,9 @@ export function renderScene(scene, rows = [0, scene.height]) {
 
   let o = 0;
   for (let y = rowStart; y < rowEnd; y += 1) {
-    const py = y + 0.5;
+    const py = (y + 0.5) / scale;
     for (let x = 0; x < width; x += 1) {
-      const px = x + 0.5;
+      const px = (x + 0.5) / scale;
       let layerIndex = -1;
       let leadDist = Infinity;
       let leadHalf = 1;
@@ -98,7 +102,8 @@ export function renderScene(scene, rows = [0, scene.height]) {
       let r = 0;
       let g = 0;
       let b = 0;
-      const coverage = Math.min(1, Math.max(0, 0.5 - leadDist / 1.15));
+      // Antialiased over about one output pixel, whatever the scale.
+      const coverage = Math.min(1, Math.max(0, 0.5 - (leadDist * scale) / 1.15));
       if (coverage < 1) {
         const colors = layer.colors;
         const angles = cellAngles[layerIndex];
@@ -140,7 +145,7 @@ export function renderScene(scene, rows = [0, scene.height]) {
       out[o] = Math.round(Math.min(1, r) * 255);
       out[o + 1] = Math.round(Math.min(1, g) * 255);
       out[o + 2] = Math.round(Math.min(1, b) * 255);
-      out[o + 3] = scene.alpha ? Math.round(Math.min(1, Math.max(0, 0.5 - scene.alpha(px, py))) * 255) : 255;
+      out[o + 3] = scene.alpha ? Math.round(Math.min(1, Math.max(0, 0.5 - scene.alpha(px, py) * scale)) * 255) : 255;
       o += 4;
     }
   }

@@ -5,7 +5,15 @@ import { hashText, randomTools } from './prng.mjs';
 import { GALLERIES, picturesOf, thumbnailPathOf } from '../catalog/galleries.mjs';
 
 export const PICTURE_SIZE = { width: 1440, height: 2560 };
+// The grid's square thumbnails: 360 pixels a side, and 720 for cells drawn larger than 360 device
+// pixels (a wide window's columns at twice the pixels, a tablet's, a dense phone screen).
 export const THUMBNAIL_FACTOR = 4;
+export const LARGE_THUMBNAIL_FACTOR = 2;
+
+/** The large thumbnail of a picture. */
+export function largeThumbnailPathOf(assetPath) {
+  return assetPath.replace(/^downloaded_assets\//, 'thumbnails-720/');
+}
 
 /** Cycles through the choices in shuffled rounds, never repeating one back to back. */
 function rounds(rng, choices, count) {
@@ -27,6 +35,7 @@ export function pictureJobs() {
     kind: 'picture',
     assetPath: picture.assetPath,
     thumbnailPath: thumbnailPathOf(picture.assetPath),
+    largeThumbnailPath: largeThumbnailPathOf(picture.assetPath),
     layout: layouts[i],
     palette: palettes[i],
     hueShift: rng.range(-0.03, 0.03),
@@ -35,11 +44,22 @@ export function pictureJobs() {
   }));
 }
 
+// The dashboard's pictures are drawn from a phone's card to a desktop column at twice its pixels:
+// each is rendered at TILE_SCALE times its scene and written in WebP at every width of TILE_WIDTHS,
+// beside the asset name the configuration gives it. The app picks a copy by the size it draws.
+export const TILE_SCALE = 2;
+export const TILE_WIDTHS = [540, 720, 1080, 2160];
+
+/** The file of a dashboard picture's copy `width` pixels wide. */
+export function tileCopyPath(assetPath, width) {
+  return assetPath.replace(/\.\w+$/, `-${width}.webp`);
+}
+
 export const EMBLEM_FILES = [
-  { name: 'customPageTile', assetPath: 'downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455.jpg' },
-  { name: 'roseTile', assetPath: 'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331710795.jpg' },
-  { name: 'lancetTile', assetPath: 'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331744639.jpg' },
-  { name: 'rateAppsCard', assetPath: 'downloaded_assets/linkcard_1625890325_60432729d6/file_1638330048964.jpg' },
+  { name: 'customPageTile', assetPath: 'downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455.jpg', tile: true },
+  { name: 'roseTile', assetPath: 'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331710795.jpg', tile: true },
+  { name: 'lancetTile', assetPath: 'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331744639.jpg', tile: true },
+  { name: 'rateAppsCard', assetPath: 'downloaded_assets/linkcard_1625890325_60432729d6/file_1638330048964.jpg', tile: true },
   { name: 'splash', assetPath: 'downloaded_assets/splash_1638332354581.png' },
   { name: 'logo', assetPath: 'downloaded_assets/file_1638332335908.png' },
 ];

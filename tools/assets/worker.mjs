@@ -8,12 +8,14 @@ import { EMBLEMS } from './emblems.mjs';
 import { centreSquare, downscale, encodeJpeg, encodePng } from './encode.mjs';
 import { renderScene } from './glass.mjs';
 import { LAYOUTS } from './layouts.mjs';
-import { PICTURE_SIZE, THUMBNAIL_FACTOR } from './plan.mjs';
+import { LARGE_THUMBNAIL_FACTOR, PICTURE_SIZE, THUMBNAIL_FACTOR, TILE_SCALE, TILE_WIDTHS, tileCopyPath } from './plan.mjs';
 import { randomTools } from './prng.mjs';
+import { encodeWebp } from './webp.mjs';
 
 const PICTURE_QUALITY = 85;
 const TILE_QUALITY = 88;
 const THUMBNAIL_QUALITY = 80;
+const TILE_WEBP_QUALITY = 80;
 
 function write(assetPath, bytes) {
   const file = join(workerData.assetsDir, assetPath);
@@ -32,14 +34,34 @@ function renderPicture(job) {
   const square = centreSquare(pixels, width, height);
   const side = square.size / THUMBNAIL_FACTOR;
   const thumb = downscale(square.pixels, square.size, square.size, THUMBNAIL_FACTOR);
+  const largeSide = square.size / LARGE_THUMBNAIL_FACTOR;
+  const largeThumb = downscale(square.pixels, square.size, square.size, LARGE_THUMBNAIL_FACTOR);
   return [
     write(job.assetPath, encodeJpeg(pixels, width, height, PICTURE_QUALITY)),
     write(job.thumbnailPath, encodeJpeg(thumb, side, side, THUMBNAIL_QUALITY)),
+    write(job.largeThumbnailPath, encodeJpeg(largeThumb, largeSide, largeSide, THUMBNAIL_QUALITY)),
   ];
 }
 
-function renderEmblem(job) {
+/** A dashboard picture: its copies in WebP, from one render at TILE_SCALE times the scene. */
+async function renderTile(job, scene) {
+  const width = scene.width * TILE_SCALE;
+  const height = scene.height * TILE_SCALE;
+  const pixels = renderScene(scene, undefined, TILE_SCALE);
+  const files = [];
+  for (const copyWidth of TILE_WIDTHS) {
+    const factor = width / copyWidth;
+    if (!Number.isInteger(factor) || height % factor !== 0) throw new Error(`${job.name}: no ${copyWidth} px copy of ${width}x${height}`);
+    const copy = factor === 1 ? pixels : downscale(pixels, width, height, factor);
+    const bytes = await encodeWebp(copy, copyWidth, height / factor, TILE_WEBP_QUALITY);
+    files.push({ ...write(tileCopyPath(job.assetPath, copyWidth), bytes), tileOf: job.assetPath, width: copyWidth, height: height / factor });
+  }
+  return files;
+}
+
+async function renderEmblem(job) {
   const scene = EMBLEMS[job.name](job.seed);
+  if (job.tile) return renderTile(job, scene);
   const pixels = renderScene(scene);
   const bytes = job.assetPath.endsWith('.png')
     ? encodePng(pixels, scene.width, scene.height, { alpha: Boolean(scene.alpha) })
@@ -47,9 +69,9 @@ function renderEmblem(job) {
   return [write(job.assetPath, bytes)];
 }
 
-parentPort.on('message', (job) => {
+parentPort.on('message', async (job) => {
   try {
-    const files = job.kind === 'picture' ? renderPicture(job) : renderEmblem(job);
+    const files = job.kind === 'picture' ? renderPicture(job) : await renderEmblem(job);
     parentPort.postMessage({ ok: true, files });
   } catch (error) {
     parentPort.postMessage({ ok: false, error: String(error && error.stack ? error.stack : error) });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type AccessibilityRole } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { resolveAsset } from '../../core/assets';
+import { useCellSize } from './cellSize';
+import { resolveTileImage, type PixelSize } from '../../core/assets';
 import type { ActivityCardRecord } from '../../core/config/types';
 import { nativeTextStyle } from '../../core/theme/nativeTextStyle';
 import type { AppTextStyle, ThemeConfig } from '../../core/theme/types';
@@ -30,6 +31,19 @@ export function cardSubtitleStyle(card: ActivityCardRecord, theme: ThemeConfig):
 }
 
 /**
+ * The device pixels the card's picture covers: its cell less the margin, or, outside a grid, a
+ * square as wide as the window.
+ */
+function usePictureBox(card: ActivityCardRecord): PixelSize {
+  const cell = useCellSize();
+  const window = useWindowDimensions();
+  const { margin } = card;
+  const width = cell ? cell.width - margin.left - margin.right : window.width;
+  const height = cell ? cell.height - margin.top - margin.bottom : window.width;
+  return { width: Math.max(0, width) * window.scale, height: Math.max(0, height) * window.scale };
+}
+
+/**
  * A flat, rounded picture card filling its grid cell inside its margin: the picture covers it, and
  * the title and subtitle lie along its bottom edge. The whole card is the tap target.
  */
@@ -41,6 +55,7 @@ export function ActivityCard({
   accessibilityRole = 'button',
 }: ActivityCardProps) {
   const { margin } = card;
+  const box = usePictureBox(card);
   return (
     <View
       style={[
@@ -58,7 +73,7 @@ export function ActivityCard({
           <Image
             accessibilityLabel=""
             style={StyleSheet.absoluteFill}
-            source={resolveAsset(card.image.assetPath)}
+            source={resolveTileImage(card.image.assetPath, box)}
             contentFit="cover"
             contentPosition="center"
             accessible={false}

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { cellSizeOf, GRID_COLUMNS, reachedEndMovingDown, rowLayout } from './gridLayout';
+import { cellSizeOf, gridColumnsOf, reachedEndMovingDown, rowLayout } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
@@ -34,11 +34,15 @@ const ROWS_PER_BATCH = 4;
 
 const keyOf = (picture: GalleryPicture) => picture.image.assetPath;
 
-/** Two columns of square tiles, 4 logical pixels apart, with pull-to-refresh. */
+/**
+ * Square tiles 4 logical pixels apart, in two columns on phones and tablets and in as many as keep
+ * them small on a wide window, with pull-to-refresh.
+ */
 export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onReachedEnd }: GalleryGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const cell = cellSizeOf(width);
+  const columns = gridColumnsOf(width);
+  const cell = cellSizeOf(width, columns);
   const lastOffset = useRef(0);
   const pull = usePullToRefresh({ onRefresh, color: theme.colors.primary, backgroundColor: theme.colors.surface });
 
@@ -62,17 +66,27 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
   };
 
   const renderItem = ({ index }: ListRenderItemInfo<GalleryPicture>) => (
-    <PictureTile pictures={pictures} index={index} gallery={gallery} theme={theme} size={cell} />
+    <PictureTile
+      pictures={pictures}
+      index={index}
+      gallery={gallery}
+      theme={theme}
+      size={cell}
+      columns={columns}
+      pixelRatio={window.scale}
+    />
   );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="gallery-grid-area">
       <FlatList
+        // A list cannot change its number of columns in place: a new count makes a new list.
+        key={columns}
         ref={setList}
         data={pictures}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        numColumns={GRID_COLUMNS}
+        numColumns={columns}
         getItemLayout={(_data, row) => ({ ...rowLayout(cell, row), index: row })}
         style={styles.fill}
         onScroll={onScroll}

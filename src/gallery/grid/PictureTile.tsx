@@ -1,10 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { GRID_IMAGE_MODE } from './gridImageMode';
 import { cellMarginsOf } from './gridLayout';
-import { resolveAsset, resolveThumbnail } from '../../core/assets';
+import { gridSourceOf } from './gridPictures';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
@@ -19,7 +18,11 @@ export interface PictureTileProps {
   readonly index: number;
   readonly gallery: GalleryConfig;
   readonly theme: ThemeConfig;
+  /** The cell's side in logical pixels, and how many columns the grid has. */
   readonly size: number;
+  readonly columns: number;
+  /** Device pixels to a logical pixel: with the size, which copy of the picture covers the cell. */
+  readonly pixelRatio: number;
 }
 
 const IMAGE_FADE_IN = { duration: 500, timing: 'ease-in' } as const;
@@ -28,11 +31,6 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const ERROR_ICON_SIZE = 24;
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
-
-function gridSourceOf(picture: GalleryPicture): ImageSource | number | undefined {
-  const path = picture.image.assetPath;
-  return GRID_IMAGE_MODE === 'full' ? resolveAsset(path) : resolveThumbnail(path);
-}
 
 /** Where a view is on screen, where the platform can tell at once (the web and the new renderer). */
 function windowRectOf(view: View | null): WindowRect | null {
@@ -65,7 +63,15 @@ function LoadingIndicator({ loaded, color }: { loaded: boolean; color: string })
 }
 
 /** One square of the gallery grid: the picture covering the cell, and a tap that opens the viewer. */
-export const PictureTile = memo(function PictureTile({ pictures, index, gallery, theme, size }: PictureTileProps) {
+export const PictureTile = memo(function PictureTile({
+  pictures,
+  index,
+  gallery,
+  theme,
+  size,
+  columns,
+  pixelRatio,
+}: PictureTileProps) {
   const navigator = useActivityNavigator();
   const picture = pictures[index];
   const [status, setStatus] = useState<LoadStatus>('loading');
@@ -86,12 +92,12 @@ export const PictureTile = memo(function PictureTile({ pictures, index, gallery,
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`picture-tile-${heroTag}`}
-      style={[{ width: size, height: size }, cellMarginsOf(index), styles.tile]}
+      style={[{ width: size, height: size }, cellMarginsOf(index, columns), styles.tile]}
     >
       {/* The tile's button carries the picture's name. */}
       <Image
         accessibilityLabel=""
-        source={gridSourceOf(picture)}
+        source={gridSourceOf(picture, size * pixelRatio)}
         style={styles.fill}
         contentFit="cover"
         contentPosition="center"

@@ -1,17 +1,30 @@
-/** Two columns of square cells, 4 logical pixels apart in both directions. */
-export const GRID_COLUMNS = 2;
+import { isWideWindow } from '../../core/layout/windowClasses';
+
+/** Square cells 4 logical pixels apart in both directions; two columns on phones and tablets. */
 export const GRID_SPACING = 4;
+export const NARROW_COLUMNS = 2;
+/**
+ * The widest cell of a wide window: it takes as many columns as keep its cells this wide or less,
+ * so a desktop window shows rows of pictures rather than two enlarged ones.
+ */
+export const WIDE_CELL_MAX = 360;
+
+/** How many columns a grid of the given width has. */
+export function gridColumnsOf(width: number): number {
+  if (!isWideWindow(width)) return NARROW_COLUMNS;
+  return Math.max(NARROW_COLUMNS, Math.ceil((width + GRID_SPACING) / (WIDE_CELL_MAX + GRID_SPACING)));
+}
 
 /** The side of a square cell for a grid of the given width. */
-export function cellSizeOf(width: number): number {
-  return Math.max(0, (width - GRID_SPACING * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+export function cellSizeOf(width: number, columns: number = gridColumnsOf(width)): number {
+  return Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
 }
 
 /** The spacing before a cell: above it after the first row, left of it after the first column. */
-export function cellMarginsOf(index: number): { marginTop: number; marginLeft: number } {
+export function cellMarginsOf(index: number, columns: number): { marginTop: number; marginLeft: number } {
   return {
-    marginTop: index >= GRID_COLUMNS ? GRID_SPACING : 0,
-    marginLeft: index % GRID_COLUMNS === 0 ? 0 : GRID_SPACING,
+    marginTop: index >= columns ? GRID_SPACING : 0,
+    marginLeft: index % columns === 0 ? 0 : GRID_SPACING,
   };
 }
 

@@ -1,101 +1,211 @@
-// expo-image-manipulator's web layer crops on a canvas. Decoding the picture is a slow part, so
-// it starts when the picture is opened, while the user still places the frame. The library loads
-// with the first picture opened, in its own chunk, not before the first screen.
-import type { ImageManipulatorContext } from 'expo-image-manipulator';
-
+// The browser crops on a canvas of its own. The picture is decoded when it is opened, while the
+// user still places the frame; the crop is drawn and encoded in a worker where the browser has
+// one with OffscreenCanvas, so the app's rendering meanwhile (the progress indicator replacing the
+// crop view) neither waits for the encoder nor holds it up. Elsewhere the same steps run on the page.
 import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } from './cropSupport';
-import type { ImageCropper } from './types';
+import type { ImageCropper, PixelRect } from './types';
 
-type ManipulatorModule = typeof import('./manipulator');
+const NO_JPEG = 'This browser cannot encode JPEG images';
+// Turned as the image view shows it, so that the frame's rectangle means the same pixels.
+const DECODING: ImageBitmapOptions = { imageOrientation: 'from-image' };
 
-/** A context that starts decoding the picture now rather than at its first use. */
-function decodingContext(library: ManipulatorModule, uri: string): ImageManipulatorContext {
-  return library.manipulator.manipulate(uri).reset();
+/** Decodes pictures and crops them to JPEG bytes; a picture is known by the number it was opened under. */
+export interface CropEngine {
+  open(id: number, picture: Blob): void;
+  crop(id: number, rect: PixelRect, quality: number): Promise<Uint8Array>;
+  release(id: number): void;
 }
 
-async function bytesAt(uri: string): Promise<Uint8Array> {
-  try {
-    return new Uint8Array(await (await fetch(uri)).arrayBuffer());
-  } finally {
-    URL.revokeObjectURL(uri);
+/** The same steps on the page's own thread. */
+export function createPageEngine(): CropEngine {
+  const pictures = new Map<number, Promise<ImageBitmap>>();
+  return {
+    open(id, picture) {
+      const decoding = createImageBitmap(picture, DECODING);
+      // A failure shows at the crop; the opening itself is judged by the image view's own decode.
+      decoding.catch(() => undefined);
+      pictures.set(id, decoding);
+    },
+    async crop(id, rect, quality) {
+      const decoded = pictures.get(id);
+      if (!decoded) throw new Error('The picture has been released');
+      const bitmap = await decoded;
+      const canvas = document.createElement('canvas');
+      canvas.width = rect.width;
+      canvas.height = rect.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('This browser cannot draw on a canvas');
+      context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+      if (blob?.type !== 'image/jpeg') throw new Error(NO_JPEG);
+      return new Uint8Array(await blob.arrayBuffer());
+    },
+    release(id) {
+      const decoded = pictures.get(id);
+      pictures.delete(id);
+      void decoded?.then(
+        (bitmap) => bitmap.close(),
+        () => undefined,
+      );
+    },
+  };
+}
+
+// Plain script text, not a function of this module: the bundler must not rewrite it, and the
+// worker has none of the module's imports.
+const WORKER_SOURCE = `
+const pictures = new Map();
+self.onmessage = (event) => {
+  const message = event.data;
+  if (message.kind === 'open') {
+    const decoding = createImageBitmap(message.picture, { imageOrientation: 'from-image' });
+    decoding.catch(() => undefined);
+    pictures.set(message.id, decoding);
+  } else if (message.kind === 'release') {
+    const decoding = pictures.get(message.id);
+    pictures.delete(message.id);
+    if (decoding) decoding.then((bitmap) => bitmap.close(), () => undefined);
+  } else if (message.kind === 'crop') {
+    const { request, id, rect, quality } = message;
+    const decoding = pictures.get(id);
+    (decoding || Promise.reject(new Error('The picture has been released')))
+      .then((bitmap) => {
+        const canvas = new OffscreenCanvas(rect.width, rect.height);
+        canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        return canvas.convertToBlob({ type: 'image/jpeg', quality });
+      })
+      .then((blob) => {
+        if (blob.type !== 'image/jpeg') throw new Error(${JSON.stringify(NO_JPEG)});
+        return blob.arrayBuffer();
+      })
+      .then(
+        (buffer) => self.postMessage({ request, buffer }, [buffer]),
+        (error) => self.postMessage({ request, error: String((error && error.message) || error) }),
+      );
   }
+};
+`;
+
+type WorkerAnswer = { request: number; buffer: ArrayBuffer } | { request: number; error: string };
+
+function canUseWorker(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof OffscreenCanvas.prototype.convertToBlob === 'function' &&
+    typeof URL.createObjectURL === 'function'
+  );
 }
 
 /**
- * The canvas the context's tasks end in. The library's web context keeps it as its current task;
- * its `renderAsync` would first encode the whole crop as PNG, which takes several times as long
- * as the JPEG the app wants. Null where a later version keeps it elsewhere.
+ * The steps in a worker. Should the worker fail to start or break, what it was asked is done
+ * again on the page, which then takes every later request.
  */
-function pendingCanvasOf(context: ImageManipulatorContext): Promise<HTMLCanvasElement> | null {
-  const task: unknown = (context as unknown as { currentTask?: unknown }).currentTask;
-  return task instanceof Promise ? (task as Promise<HTMLCanvasElement>) : null;
+export function createWorkerEngine(
+  startWorker: () => Worker = () =>
+    new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }))),
+  fallback: CropEngine = createPageEngine(),
+): CropEngine {
+  let worker: Worker | null = null;
+  let broken = false;
+  let requests = 0;
+  const opened = new Map<number, Blob>();
+  const pending = new Map<
+    number,
+    { retry: () => Promise<Uint8Array>; resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }
+  >();
+
+  const breakDown = () => {
+    broken = true;
+    worker?.terminate();
+    worker = null;
+    for (const [id, picture] of opened) fallback.open(id, picture);
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const request of waiting) request.retry().then(request.resolve, request.reject);
+  };
+
+  const workerOf = (): Worker | null => {
+    if (broken) return null;
+    if (worker) return worker;
+    try {
+      worker = startWorker();
+    } catch {
+      breakDown();
+      return null;
+    }
+    worker.onerror = (event) => {
+      event.preventDefault();
+      breakDown();
+    };
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const answer = event.data;
+      const request = pending.get(answer.request);
+      if (!request) return;
+      pending.delete(answer.request);
+      if ('buffer' in answer) request.resolve(new Uint8Array(answer.buffer));
+      else request.reject(new Error(answer.error));
+    };
+    return worker;
+  };
+
+  return {
+    open(id, picture) {
+      const target = workerOf();
+      opened.set(id, picture);
+      if (target) target.postMessage({ kind: 'open', id, picture });
+      else fallback.open(id, picture);
+    },
+    crop(id, rect, quality) {
+      const target = workerOf();
+      if (!target) return fallback.crop(id, rect, quality);
+      return new Promise((resolve, reject) => {
+        requests += 1;
+        pending.set(requests, { retry: () => fallback.crop(id, rect, quality), resolve, reject });
+        target.postMessage({ kind: 'crop', request: requests, id, rect, quality });
+      });
+    },
+    release(id) {
+      opened.delete(id);
+      if (worker) worker.postMessage({ kind: 'release', id });
+      else fallback.release(id);
+    },
+  };
 }
 
-function jpegOf(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => {
-        if (blob?.type !== 'image/jpeg') {
-          reject(new Error('This browser cannot encode JPEG images'));
-          return;
-        }
-        blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-      },
-      'image/jpeg',
-      JPEG_QUALITY,
-    );
-  });
-}
-
-/** The library's own way out: a PNG copy first, then the JPEG. */
-async function renderedJpegOf(library: ManipulatorModule, context: ImageManipulatorContext): Promise<Uint8Array> {
-  const cropped = await context.renderAsync();
-  // The web image keeps an object URL of its own (a PNG copy) that nothing else frees.
-  const ownUrl = (cropped as unknown as { uri?: unknown }).uri;
-  if (typeof ownUrl === 'string' && ownUrl.startsWith('blob:')) URL.revokeObjectURL(ownUrl);
-  const saved = await cropped.saveAsync({ format: library.SaveFormat.JPEG, compress: JPEG_QUALITY });
-  cropped.release();
-  return bytesAt(saved.uri);
-}
-
-export function createImageCropper(): ImageCropper {
+export function createImageCropper(engine: CropEngine | null = null): ImageCropper {
+  let chosen = engine;
+  let pictures = 0;
+  const engineOf = () => (chosen ??= canUseWorker() ? createWorkerEngine() : createPageEngine());
   return {
     async open(bytes) {
-      const library = await import('./manipulator');
-      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageMimeTypeOf(bytes) });
-      const uri = URL.createObjectURL(blob);
+      const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageMimeTypeOf(bytes) });
+      const uri = URL.createObjectURL(picture);
+      pictures += 1;
+      const id = pictures;
+      const cropper = engineOf();
+      // Both decode at once: the crop's copy and the one that tells the size and shows the picture.
+      cropper.open(id, picture);
       const probe = new Image();
       probe.src = uri;
       try {
         await probe.decode();
       } catch (error) {
+        cropper.release(id);
         URL.revokeObjectURL(uri);
         throw error;
       }
       const width = probe.naturalWidth;
       const height = probe.naturalHeight;
-      let ready: ImageManipulatorContext | null = decodingContext(library, uri);
       const guard = createReleaseGuard(() => {
-        ready?.release();
+        cropper.release(id);
         URL.revokeObjectURL(uri);
       });
       return {
         uri,
         width,
         height,
-        crop: (rect) =>
-          guard.run(async () => {
-            const { x, y, width: w, height: h } = wholePixelRect(rect, width, height);
-            const context = ready ?? decodingContext(library, uri);
-            ready = null;
-            try {
-              const cropping = context.crop({ originX: x, originY: y, width: w, height: h });
-              const canvas = pendingCanvasOf(cropping);
-              return canvas ? await jpegOf(await canvas) : await renderedJpegOf(library, cropping);
-            } finally {
-              context.release();
-            }
-          }),
+        crop: (rect) => guard.run(() => cropper.crop(id, wholePixelRect(rect, width, height), JPEG_QUALITY)),
         release: () => guard.release(),
       };
     },

@@ -55,17 +55,13 @@ function renderActivity(config: ActivityConfig, screens: ScreenRegistry): React.
   }
 }
 
-declare global {
-  interface Window {
-    __vitrelleFirstScreen?: number;
-  }
-}
-
+// A plain User Timing mark at the first screen's frame, once a run, for performance tools to read.
+let firstScreenMarked = false;
 function markFirstScreen(): void {
-  if (typeof window === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => {
-    window.__vitrelleFirstScreen ??= performance.now();
-  });
+  if (firstScreenMarked || typeof requestAnimationFrame === 'undefined') return;
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  firstScreenMarked = true;
+  requestAnimationFrame(() => performance.mark('first-screen'));
 }
 
 /** The address the page was opened at (the web only). */

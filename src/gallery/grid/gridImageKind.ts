@@ -1,2 +1,0 @@
-/** Which copy of each picture the grid draws: the small thumbnail, or the full picture. */
-export type GridImageMode = 'thumbnail' | 'full';
