@@ -11,6 +11,7 @@ import * as crop from './crop.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
+import * as lighthouse from './lighthouse.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
@@ -19,6 +20,7 @@ import { startServer } from '../tools/serve/server.cjs';
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
 const BENCHMARKS = {
   'web-bundle-size': webBundleSize,
+  lighthouse,
   'font-size': fontSize,
   'cold-start': coldStart,
   dashboard,
