@@ -68,7 +68,7 @@ function buildWeb(distDir) {
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  });
+  }).then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]));
 }
 
 async function main() {

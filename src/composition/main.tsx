@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 
-import { screenRegistry } from './screens';
+import { preloadActivityScreens, screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
 import { createPlatformServices } from '../platform/createServices';
@@ -34,10 +34,12 @@ export function main(): void {
   silenceDebugPrints();
   const services = createPlatformServices(resolveAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
+  services.offlineCache.start();
   const navigator = getActivityNavigator();
   const attachRoot = () => {
     attached = <AppRoot config={config} services={services} navigator={navigator} screens={screenRegistry} />;
     for (const listener of attachListeners) listener();
+    preloadActivityScreens();
   };
   initCrashReporting(services.crashReporter, config, () => {
     void runApp(config, { services, navigator, steps: startUpSteps(services), attachRoot });

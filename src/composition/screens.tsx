@@ -1,47 +1,54 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { DashboardFrame } from '../dashboard/DashboardFrame';
-import { CentredProgress } from '../gallery/common/CentredProgress';
-import { GalleryScreen } from '../gallery/grid/GalleryScreen';
-import { AboutScreen } from '../pages/AboutScreen';
+import { lazyScreen } from './lazyScreen';
+import type { ActivityConfig } from '../core/config/types';
 import type { PictureViewerParams } from '../shell/navigation/routes';
-import { ActivityTitleScreen } from '../shell/placeholders';
-import { useAppConfig } from '../shell/root/AppContexts';
 import type { ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
-// The viewer and the crop carry the gesture and animation libraries: the web build loads them
-// when the first picture opens, not before the first screen.
-const LazyPictureViewer = React.lazy(() => import('./viewerScreen'));
+type ActivityScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
+  config: Extract<ActivityConfig, { kind: K }>;
+}>;
 
-function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
-  const { colors } = useAppConfig().theme;
-  return (
-    <Suspense
-      fallback={
-        <View style={[styles.loading, { backgroundColor: colors.background }]}>
-          <CentredProgress color={colors.secondary} />
-        </View>
-      }
-    >
-      <LazyPictureViewer params={params} />
-    </Suspense>
-  );
+// On the web only the splash is in the first script. The activity screens come in one chunk that is
+// asked for as soon as the splash is up; the viewer and the crop carry the gesture and animation
+// libraries and come in another when the first picture opens.
+const activityScreens = () => import('./activityScreens');
+
+const Dashboard = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'dashboard' }> }>(
+  () => activityScreens().then((screens) => screens.DashboardFrame as ActivityScreenOf<'dashboard'>),
+  'Dashboard',
+);
+const Gallery = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'photoGallery' }> }>(
+  () => activityScreens().then((screens) => screens.GalleryScreen as ActivityScreenOf<'photoGallery'>),
+  'Gallery',
+);
+const CustomPage = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'customPage' }> }>(
+  () => activityScreens().then((screens) => screens.ActivityTitleScreen as ActivityScreenOf<'customPage'>),
+  'Custom page',
+);
+const About = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'about' }> }>(
+  () => activityScreens().then((screens) => screens.AboutScreen as ActivityScreenOf<'about'>),
+  'About page',
+);
+const PictureViewer = lazyScreen<{ params: PictureViewerParams }>(
+  () => import('./viewerScreen').then((viewer) => viewer.default),
+  'Picture viewer',
+);
+
+/** Starts the download of the activity screens (while the splash is up). */
+export function preloadActivityScreens(): void {
+  Dashboard.preload();
 }
 
 /** The screens of each activity kind, the splash and the pages: the app's composition root. */
 export const screenRegistry: ScreenRegistry = {
   activity: {
-    dashboard: DashboardFrame,
-    photoGallery: GalleryScreen,
-    customPage: ActivityTitleScreen,
-    about: AboutScreen,
+    dashboard: Dashboard,
+    photoGallery: Gallery,
+    customPage: CustomPage,
+    about: About,
   },
   splash: SplashScreen,
-  pictureViewer: PictureViewerScreen,
+  pictureViewer: PictureViewer,
 };
-
-const styles = StyleSheet.create({
-  loading: { flex: 1 },
-});

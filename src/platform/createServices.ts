@@ -3,7 +3,9 @@ import { createConnectivityService, createHostLookup } from './connectivity/inde
 import { createCrashReporter } from './crashReporter/index';
 import { createDeviceInfoService } from './deviceInfo/index';
 import { createImageCropper } from './imageCrop/index';
+import { createLaunchScreen } from './launchScreen/index';
 import { createMethodChannel } from './methodChannel/index';
+import { createOfflineCache } from './offlineCache/index';
 import { createPreferencesStore } from './preferences/index';
 import type { PlatformServices } from './services';
 import { createSharePlugin } from './share/index';
@@ -30,5 +32,7 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     wallpaper: createWallpaperService(tempFiles),
     share: createSharePlugin(tempFiles),
     imageCropper: createImageCropper(),
+    launchScreen: createLaunchScreen(),
+    offlineCache: createOfflineCache(),
   };
 }

@@ -3,7 +3,9 @@ import { FakeConnectivityService, FakeHostLookup } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfoService } from './deviceInfo/fake';
 import { FakeImageCropper } from './imageCrop/fake';
+import { FakeLaunchScreen } from './launchScreen/fake';
 import { createFakeMethodChannels, type FakeMethodChannels } from './methodChannel/fake';
+import { FakeOfflineCache } from './offlineCache/fake';
 import { FakePreferencesStore } from './preferences/fake';
 import type { PlatformServices } from './services';
 import { FakeSharePlugin } from './share/fake';
@@ -27,6 +29,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly wallpaper: FakeWallpaperService;
   readonly share: FakeSharePlugin;
   readonly imageCropper: FakeImageCropper;
+  readonly launchScreen: FakeLaunchScreen;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -48,6 +52,8 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     wallpaper: new FakeWallpaperService(),
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper(),
+    launchScreen: new FakeLaunchScreen(),
+    offlineCache: new FakeOfflineCache(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

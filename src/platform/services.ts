@@ -3,7 +3,9 @@ import type { ConnectivityService, HostLookup } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { ImageCropper } from './imageCrop/types';
+import type { LaunchScreen } from './launchScreen/types';
 import type { CreateMethodChannel } from './methodChannel/types';
+import type { OfflineCache } from './offlineCache/types';
 import type { PreferencesStore } from './preferences/types';
 import type { SharePlugin } from './share/types';
 import type { SystemBars } from './systemBars/types';
@@ -29,4 +31,6 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperService;
   readonly share: SharePlugin;
   readonly imageCropper: ImageCropper;
+  readonly launchScreen: LaunchScreen;
+  readonly offlineCache: OfflineCache;
 }

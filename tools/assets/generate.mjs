@@ -9,6 +9,7 @@ import { Worker } from 'node:worker_threads';
 import { customPage, errorPage } from './pages.mjs';
 import { CUSTOM_PAGE_PATH, ERROR_PAGE_PATH, emblemJobs, pictureJobs } from './plan.mjs';
 import { registrySource } from './registry.mjs';
+import { generateWebImages } from './web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assetsDir = join(root, 'assets');
@@ -69,6 +70,7 @@ async function main() {
   const files = await runPool(jobs, Math.max(1, availableParallelism() - 1));
   process.stdout.write('\n');
   files.push(writeText(CUSTOM_PAGE_PATH, customPage()), writeText(ERROR_PAGE_PATH, errorPage()));
+  const webImages = await generateWebImages();
 
   writeFileSync(
     registryFile,
@@ -84,6 +86,7 @@ async function main() {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails, ${jobs.length - pictures.length} tiles and images, 2 pages`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
+  console.log(`assets: ${webImages.length} web images (splash in WebP, install icons) in public/`);
   console.log(`assets: wrote src/core/generated/assetRegistry.ts in ${seconds} s`);
 }
 

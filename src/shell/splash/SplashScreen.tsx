@@ -28,7 +28,7 @@ function reportFailure(error: unknown): void {
  * bounds (or for later delays published while it waits), then hands the home activity to the navigator.
  */
 export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScreenProps) {
-  const { systemBars } = usePlatform();
+  const { systemBars, launchScreen } = usePlatform();
   const navigator = useActivityNavigator();
   const providedDelays = useSplashDelays();
   const source = splashDelays ?? providedDelays;
@@ -69,26 +69,43 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
     if (width > 0 && height > 0) setMeasured({ width, height });
   };
 
+  // The page's own splash (web) chose its pictures for this screen: draw the very same ones under it,
+  // then take it away, so that the hand-over shows nothing moving.
+  const [launchPictures] = useState(() => launchScreen.pictures());
+  const drawn = useRef(new Set<'background' | 'logo'>());
+  const onDrawn = (picture: 'background' | 'logo') => () => {
+    drawn.current.add(picture);
+    if (drawn.current.size < 2) return;
+    // Two frames: the pictures have been painted before the page's splash goes.
+    requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.remove()));
+  };
+  useEffect(() => () => launchScreen.remove(), [launchScreen]);
+
   const spinner = { width: splash.spinnerSize, height: splash.spinnerSize };
   const spinnerAt = alignedOffset(spinnerAlignmentOf(screen, splash), screen, spinner);
   return (
     <View style={styles.fill} onLayout={onLayout} testID="splash-screen">
       <Image
-        source={resolveAsset(splash.backgroundImage.assetPath)}
+        source={launchPictures ? { uri: launchPictures.background } : resolveAsset(splash.backgroundImage.assetPath)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         contentPosition="center"
         accessibilityIgnoresInvertColors
+        testID="splash-background"
+        onLoad={onDrawn('background')}
+        onError={onDrawn('background')}
       />
       <View style={[styles.spinner, spinnerAt, spinner]} testID="splash-spinner">
         <ActivityIndicator animating size={splash.spinnerSize} color={splash.spinnerColor} />
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Image
-          source={resolveAsset(splash.logoImage.assetPath)}
+          source={launchPictures ? { uri: launchPictures.logo } : resolveAsset(splash.logoImage.assetPath)}
           style={styles.logo}
           contentFit="contain"
           testID="splash-logo"
+          onLoad={onDrawn('logo')}
+          onError={onDrawn('logo')}
         />
       </View>
     </View>

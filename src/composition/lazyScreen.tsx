@@ -1,0 +1,108 @@
+import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { errorText, log } from '../core/log';
+import { CentredProgress } from '../gallery/common/CentredProgress';
+import { DialogPanel } from '../gallery/common/DialogPanel';
+import { useAppConfig } from '../shell/root/AppContexts';
+
+export const CHUNK_FAILURE_TITLE = 'Network error';
+export const CHUNK_FAILURE_MESSAGE = 'This part of the app could not be downloaded. Is the device online?';
+
+/** The bundler's error for a chunk that did not arrive (the network, a server error). */
+function isChunkLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof Error && (error.name === 'AsyncRequireError' || /^Loading module .* failed/.test(error.message))
+  );
+}
+
+export function ChunkFailureView({ onTryAgain }: { onTryAgain: () => void }) {
+  const { theme } = useAppConfig();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <DialogPanel
+        theme={theme}
+        title={CHUNK_FAILURE_TITLE}
+        message={CHUNK_FAILURE_MESSAGE}
+        testID="chunk-failure"
+        actions={
+          <Button mode="text" uppercase={false} textColor={theme.colors.secondary} onPress={onTryAgain}>
+            Try again
+          </Button>
+        }
+      />
+    </View>
+  );
+}
+
+function Loading() {
+  const { colors } = useAppConfig().theme;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <CentredProgress color={colors.secondary} />
+    </View>
+  );
+}
+
+export interface LazyScreen<P> extends React.FC<P> {
+  /** Starts downloading the screen's code before it is first shown. */
+  preload(): void;
+}
+
+/**
+ * A screen whose code comes in a chunk of its own, loaded when first shown (or preloaded). A chunk that
+ * fails to arrive shows the failure view; "Try again" asks for it afresh (React keeps a rejected lazy
+ * component for good, so each try is a new one). Other failures are thrown on, as any render error.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  let generation = 0;
+  const retries = new Set<() => void>();
+
+  const fetchScreen = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+  const makeLazy = () =>
+    React.lazy<ComponentType<P>>(() =>
+      fetchScreen().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          if (!isChunkLoadFailure(error)) throw error;
+          log(`${name} not loaded: ${errorText(error)}`);
+          return { default: () => <ChunkFailureView onTryAgain={tryAgain} /> };
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  const tryAgain = () => {
+    Lazy = makeLazy();
+    generation += 1;
+    for (const retry of retries) retry();
+  };
+
+  const Screen = ((props: P) => {
+    const [, setSeen] = useState(generation);
+    useEffect(() => {
+      const retry = () => setSeen(generation);
+      retries.add(retry);
+      return () => void retries.delete(retry);
+    }, []);
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }) as LazyScreen<P>;
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = () => void fetchScreen().catch(() => undefined);
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
