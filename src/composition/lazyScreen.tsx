@@ -1,10 +1,10 @@
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Surface from 'react-native-paper/lib/module/components/Surface';
 
 import { errorText, log } from '../core/log';
 import { CentredProgress } from '../gallery/common/CentredProgress';
-import { DialogPanel } from '../gallery/common/DialogPanel';
 import { useAppConfig } from '../shell/root/AppContexts';
 
 export const CHUNK_FAILURE_TITLE = 'Network error';
@@ -17,21 +17,22 @@ function isChunkLoadFailure(error: unknown): boolean {
   );
 }
 
+/** Drawn like the gallery's failure panel; kept apart from it so that the first script stays small. */
 export function ChunkFailureView({ onTryAgain }: { onTryAgain: () => void }) {
   const { theme } = useAppConfig();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <DialogPanel
-        theme={theme}
-        title={CHUNK_FAILURE_TITLE}
-        message={CHUNK_FAILURE_MESSAGE}
-        testID="chunk-failure"
-        actions={
+    <View style={[styles.fill, styles.centre, { backgroundColor: theme.colors.background }]} testID="chunk-failure">
+      <Surface style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
+        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
+          {CHUNK_FAILURE_TITLE}
+        </Text>
+        <Text style={[theme.textTheme.subtitle1, styles.message]}>{CHUNK_FAILURE_MESSAGE}</Text>
+        <View style={styles.actions}>
           <Button mode="text" uppercase={false} textColor={theme.colors.secondary} onPress={onTryAgain}>
             Try again
           </Button>
-        }
-      />
+        </View>
+      </Surface>
     </View>
   );
 }
@@ -105,4 +106,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  dialog: { minWidth: 280, maxWidth: 560, borderRadius: 4, elevation: 24 },
+  title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
+  message: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

@@ -10,9 +10,9 @@ type ActivityScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
   config: Extract<ActivityConfig, { kind: K }>;
 }>;
 
-// On the web only the splash is in the first script. The activity screens come in one chunk that is
-// asked for as soon as the splash is up; the viewer and the crop carry the gesture and animation
-// libraries and come in another when the first picture opens.
+// On the web only the splash is in the first script. The activity screens and the viewer (with the
+// crop, the gesture and animation libraries) come in one chunk that is asked for as soon as the
+// splash is up.
 const activityScreens = () => import('./activityScreens');
 
 const Dashboard = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'dashboard' }> }>(
@@ -32,7 +32,7 @@ const About = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'about' }> }>
   'About page',
 );
 const PictureViewer = lazyScreen<{ params: PictureViewerParams }>(
-  () => import('./viewerScreen').then((viewer) => viewer.default),
+  () => activityScreens().then((screens) => screens.PictureViewerScreen),
   'Picture viewer',
 );
 

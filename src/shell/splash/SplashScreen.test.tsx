@@ -103,8 +103,8 @@ describe('SplashScreen', () => {
     const shell = await renderSplash(undefined, launchScreen);
     const background = shell.getByTestId('splash-background');
     const logo = shell.getByTestId('splash-logo');
-    expect(background.props.source).toEqual([expect.objectContaining({ uri: '/splash/background-810.webp' })]);
-    expect(logo.props.source).toEqual([expect.objectContaining({ uri: '/splash/logo-160.webp' })]);
+    expect(background.props.source).toEqual({ uri: '/splash/background-810.webp' });
+    expect(logo.props.source).toEqual({ uri: '/splash/logo-160.webp' });
 
     fireEvent(background, 'load', { nativeEvent: {} });
     advance(100);

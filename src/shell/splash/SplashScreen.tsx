@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 import { type SplashDelaySource, useSplashDelays } from './splashDelays';
@@ -88,8 +87,7 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
       <Image
         source={launchPictures ? { uri: launchPictures.background } : resolveAsset(splash.backgroundImage.assetPath)}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
+        resizeMode="cover"
         accessibilityIgnoresInvertColors
         testID="splash-background"
         onLoad={onDrawn('background')}
@@ -102,7 +100,7 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
         <Image
           source={launchPictures ? { uri: launchPictures.logo } : resolveAsset(splash.logoImage.assetPath)}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           testID="splash-logo"
           onLoad={onDrawn('logo')}
           onError={onDrawn('logo')}
