@@ -46,17 +46,12 @@ function Loading() {
   );
 }
 
-export interface LazyScreen<P> extends React.FC<P> {
-  /** Starts downloading the screen's code before it is first shown. */
-  preload(): void;
-}
-
 /**
- * A screen whose code comes in a chunk of its own, loaded when first shown (or preloaded). A chunk that
+ * A screen whose code comes in a chunk of its own, loaded when first shown. A chunk that
  * fails to arrive shows the failure view; "Try again" asks for it afresh (React keeps a rejected lazy
  * component for good, so each try is a new one). Other failures are thrown on, as any render error.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): React.FC<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let generation = 0;
   const retries = new Set<() => void>();
@@ -98,9 +93,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         <Lazy {...props} />
       </Suspense>
     );
-  }) as LazyScreen<P>;
+  }) as React.FC<P>;
   Screen.displayName = `Lazy(${name})`;
-  Screen.preload = () => void fetchScreen().catch(() => undefined);
   return Screen;
 }
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useSyncExternalStore } from 'react';
 
-import { preloadActivityScreens, screenRegistry } from './screens';
+import { screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
 import { createPlatformServices } from '../platform/createServices';
@@ -39,7 +39,6 @@ export function main(): void {
   const attachRoot = () => {
     attached = <AppRoot config={config} services={services} navigator={navigator} screens={screenRegistry} />;
     for (const listener of attachListeners) listener();
-    preloadActivityScreens();
   };
   initCrashReporting(services.crashReporter, config, () => {
     void runApp(config, { services, navigator, steps: startUpSteps(services), attachRoot });

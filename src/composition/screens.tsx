@@ -11,8 +11,9 @@ type ActivityScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
 }>;
 
 // On the web only the splash is in the first script. The activity screens and the viewer (with the
-// crop, the gesture and animation libraries) come in one chunk that is asked for as soon as the
-// splash is up.
+// crop, the gesture and animation libraries) come in one chunk, run when the splash ends; the
+// service worker has fetched it into its cache by then (it precaches every chunk once the page has
+// loaded), so running it never stalls the splash's animation.
 const activityScreens = () => import('./activityScreens');
 
 const Dashboard = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'dashboard' }> }>(
@@ -35,11 +36,6 @@ const PictureViewer = lazyScreen<{ params: PictureViewerParams }>(
   () => activityScreens().then((screens) => screens.PictureViewerScreen),
   'Picture viewer',
 );
-
-/** Starts the download of the activity screens (while the splash is up). */
-export function preloadActivityScreens(): void {
-  Dashboard.preload();
-}
 
 /** The screens of each activity kind, the splash and the pages: the app's composition root. */
 export const screenRegistry: ScreenRegistry = {
