@@ -32,7 +32,11 @@ for (const viewport of [
       await still.goto(`${baseUrl()}/`);
       await still.waitForFunction(() => [...document.querySelectorAll('#launch-splash img')].every((i) => i.complete));
       const page = {
-        spinner: await boxOf(still.locator('#launch-splash .launch-spinner')),
+        // Its layout box: the turning spinner's bounding box grows and shrinks as it turns.
+        spinner: await still.locator('#launch-splash .launch-spinner').evaluate((spinner) => {
+          const { left, top, width, height } = getComputedStyle(spinner);
+          return { x: parseFloat(left), y: parseFloat(top), width: parseFloat(width), height: parseFloat(height) };
+        }),
         logo: await boxOf(still.locator('#launch-splash .launch-logo')),
         pictures: await still.evaluate(() =>
           [...document.querySelectorAll('#launch-splash img')].map((image) => image.currentSrc),

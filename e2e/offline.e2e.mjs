@@ -67,21 +67,13 @@ test('after one visit the app starts, opens a gallery and a viewed picture with 
   }
 });
 
+// Everything after the splash (the activity screens and the viewer) is one chunk.
 const CHUNK_CASES = [
   {
-    what: 'the activity screens',
+    what: 'the screens after the splash',
     chunk: /\/activityScreens-[0-9a-f]+\.js$/,
     reach: async () => undefined,
     shown: testId('dashboard-grid'),
-  },
-  {
-    what: 'the picture viewer',
-    chunk: /\/viewerScreen-[0-9a-f]+\.js$/,
-    reach: async (page) => {
-      await openGallery(page);
-      await page.locator(testId('picture-tile-0')).click();
-    },
-    shown: testId('viewer-app-bar'),
   },
 ];
 
