@@ -41,6 +41,9 @@ const config: ExpoConfig = {
     favicon: './assets/downloaded_assets/file_1638332335908.png',
     output: 'single',
     name: 'Vitrelle',
+    // The page's meta description, for search engines and link previews.
+    description:
+      'Stained-glass wallpapers by Pellard: browse the galleries, view a picture full screen, crop it to your screen and set it as your wallpaper, or share it.',
     lang: 'en-US',
     backgroundColor: '#161F1D',
     themeColor: '#161F1D',

@@ -14,6 +14,7 @@ import * as customPage from './custom-page.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
+import * as lighthouse from './lighthouse.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
@@ -22,6 +23,7 @@ import { startServer } from '../tools/serve/server.cjs';
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
 const BENCHMARKS = {
   'web-bundle-size': webBundleSize,
+  lighthouse,
   'font-size': fontSize,
   'cold-start': coldStart,
   'analytics-start': analyticsStart,
@@ -72,7 +74,7 @@ function buildWeb(distDir) {
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  });
+  }).then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]));
 }
 
 async function main() {

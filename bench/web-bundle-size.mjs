@@ -9,7 +9,7 @@ import { filesUnder, kilobytes } from './files.mjs';
 
 export const title = 'web JavaScript size';
 
-const GOALS = { raw: 1.5 * 1024 * 1024, gzip: 450 * 1024 };
+const GOALS = { raw: 1024 * 1024, gzip: 300 * 1024 };
 
 const verdict = (bytes, goal) => `${bytes <= goal ? 'PASS' : 'OVER'} (goal at most ${kilobytes(goal)})`;
 
@@ -32,8 +32,13 @@ function entryScripts(distDir) {
   );
 }
 
+/** Raw and gzip bytes of the JavaScript the page loads before its first screen. */
+export function firstScreenSizes(distDir) {
+  return sizesOf(entryScripts(distDir));
+}
+
 export function run({ distDir, record, log }) {
-  const entry = sizesOf(entryScripts(distDir));
+  const entry = firstScreenSizes(distDir);
   const files = filesUnder(distDir, ['.js']);
   const all = sizesOf(files);
   record('web.js.firstScreen.raw', entry.raw, 'bytes');

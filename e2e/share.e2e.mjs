@@ -87,7 +87,8 @@ describe('sharing a picture', () => {
   });
 
   test('the "Sharing" dialog cannot be tapped away while the picture is prepared', async () => {
-    app = await openApp({ contextOptions: { acceptDownloads: true } });
+    // No service worker: it would answer from its cache the picture the viewer has just shown.
+    app = await openApp({ contextOptions: { acceptDownloads: true, serviceWorkers: 'block' } });
     const { page } = app;
     await openViewerOnG7(page);
     // Hold the picture's bytes back for a moment so that the dialog stays up.

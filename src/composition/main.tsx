@@ -63,6 +63,7 @@ export function main(): void {
   silenceDebugPrints();
   const services = createPlatformServices(resolveAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
+  services.offlineCache.start();
   const navigator = getActivityNavigator();
   const ads = createAdManagers(services);
   // Created once per process: the root's set-up call does nothing when the root is mounted again.

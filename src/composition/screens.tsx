@@ -1,46 +1,49 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { DashboardFrame } from '../dashboard/DashboardFrame';
-import { CentredProgress } from '../gallery/common/CentredProgress';
-import { GalleryScreen } from '../gallery/grid/GalleryScreen';
-import { AboutScreen } from '../pages/AboutScreen';
-import { CustomPageScreen } from '../pages/customPage/CustomPageScreen';
-import { useAppConfig } from '../shell/root/AppContexts';
+import { lazyScreen } from './lazyScreen';
+import type { ActivityConfig } from '../core/config/types';
 import type { PictureViewerScreenProps, ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
-// The viewer and the crop carry the gesture and animation libraries: the web build loads them
-// when the first picture opens, not before the first screen.
-const LazyPictureViewer = React.lazy(() => import('./viewerScreen'));
+type ActivityScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
+  config: Extract<ActivityConfig, { kind: K }>;
+}>;
 
-function PictureViewerScreen(props: PictureViewerScreenProps) {
-  const { colors } = useAppConfig().theme;
-  return (
-    <Suspense
-      fallback={
-        <View style={[styles.loading, { backgroundColor: colors.background }]}>
-          <CentredProgress color={colors.secondary} />
-        </View>
-      }
-    >
-      <LazyPictureViewer {...props} />
-    </Suspense>
-  );
-}
+// On the web only the splash is in the first script. The activity screens and the viewer (with the
+// crop, the gesture and animation libraries) come in one chunk, run when the splash ends; the
+// service worker has fetched it into its cache by then (it precaches every chunk once the page has
+// loaded), so running it never stalls the splash's animation.
+const activityScreens = () => import('./activityScreens');
+
+const Dashboard = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'dashboard' }> }>(
+  () => activityScreens().then((screens) => screens.DashboardFrame as ActivityScreenOf<'dashboard'>),
+  'Dashboard',
+);
+const Gallery = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'photoGallery' }> }>(
+  () => activityScreens().then((screens) => screens.GalleryScreen as ActivityScreenOf<'photoGallery'>),
+  'Gallery',
+);
+const CustomPage = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'customPage' }> }>(
+  () => activityScreens().then((screens) => screens.CustomPageScreen as ActivityScreenOf<'customPage'>),
+  'Custom page',
+);
+const About = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'about' }> }>(
+  () => activityScreens().then((screens) => screens.AboutScreen as ActivityScreenOf<'about'>),
+  'About page',
+);
+const PictureViewer = lazyScreen<PictureViewerScreenProps>(
+  () => activityScreens().then((screens) => screens.PictureViewerScreen),
+  'Picture viewer',
+);
 
 /** The screens of each activity kind, the splash and the pages: the app's composition root. */
 export const screenRegistry: ScreenRegistry = {
   activity: {
-    dashboard: DashboardFrame,
-    photoGallery: GalleryScreen,
-    customPage: CustomPageScreen,
-    about: AboutScreen,
+    dashboard: Dashboard,
+    photoGallery: Gallery,
+    customPage: CustomPage,
+    about: About,
   },
   splash: SplashScreen,
-  pictureViewer: PictureViewerScreen,
+  pictureViewer: PictureViewer,
 };
-
-const styles = StyleSheet.create({
-  loading: { flex: 1 },
-});

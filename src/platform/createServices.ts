@@ -6,7 +6,9 @@ import { createCrashReporter } from './crashReporter/index';
 import { createDeviceInfoService } from './deviceInfo/index';
 import { createHttpClient } from './http/index';
 import { createImageCropper } from './imageCrop/index';
+import { createLaunchScreen } from './launchScreen/index';
 import { createMethodChannel } from './methodChannel/index';
+import { createOfflineCache } from './offlineCache/index';
 import { createPreferencesStore } from './preferences/index';
 import type { PlatformServices } from './services';
 import { createSharePlugin } from './share/index';
@@ -42,5 +44,7 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     ads: createAdsSdk(),
     tracking: createTrackingAuthorisation(),
     webView: createInAppWebView(resolveAsset),
+    launchScreen: createLaunchScreen(),
+    offlineCache: createOfflineCache(),
   };
 }

@@ -6,7 +6,9 @@ import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfoService } from './deviceInfo/fake';
 import { FakeHttpClient } from './http/fake';
 import { FakeImageCropper } from './imageCrop/fake';
+import { FakeLaunchScreen } from './launchScreen/fake';
 import { createFakeMethodChannels, type FakeMethodChannels } from './methodChannel/fake';
+import { FakeOfflineCache } from './offlineCache/fake';
 import { FakePreferencesStore } from './preferences/fake';
 import type { PlatformServices } from './services';
 import { FakeSharePlugin } from './share/fake';
@@ -39,6 +41,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly ads: FakeAdsSdk;
   readonly tracking: FakeTrackingAuthorisation;
   readonly webView: FakeInAppWebView;
+  readonly launchScreen: FakeLaunchScreen;
+  readonly offlineCache: FakeOfflineCache;
 }
 
 /** Fresh fakes; each override replaces one service and keeps its own type. */
@@ -66,6 +70,8 @@ export function createFakeServices<O extends Partial<PlatformServices> = object>
     ads: new FakeAdsSdk(),
     tracking: new FakeTrackingAuthorisation(),
     webView: new FakeInAppWebView(),
+    launchScreen: new FakeLaunchScreen(),
+    offlineCache: new FakeOfflineCache(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

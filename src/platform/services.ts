@@ -6,7 +6,9 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService } from './deviceInfo/types';
 import type { HttpClient } from './http/types';
 import type { ImageCropper } from './imageCrop/types';
+import type { LaunchScreen } from './launchScreen/types';
 import type { CreateMethodChannel } from './methodChannel/types';
+import type { OfflineCache } from './offlineCache/types';
 import type { PreferencesStore } from './preferences/types';
 import type { SharePlugin } from './share/types';
 import type { StoreReview } from './storeReview/types';
@@ -41,4 +43,6 @@ export interface PlatformServices {
   readonly ads: AdsSdk;
   readonly tracking: TrackingAuthorisationPlugin;
   readonly webView: InAppWebView;
+  readonly launchScreen: LaunchScreen;
+  readonly offlineCache: OfflineCache;
 }

@@ -17,6 +17,7 @@ import {
   pictureJobs,
 } from './plan.mjs';
 import { registrySource } from './registry.mjs';
+import { generateWebImages } from './web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assetsDir = join(root, 'assets');
@@ -77,6 +78,7 @@ async function main() {
   const files = await runPool(jobs, Math.max(1, availableParallelism() - 1));
   process.stdout.write('\n');
   files.push(writeText(CUSTOM_PAGE_PATH, customPage()), writeText(ERROR_PAGE_PATH, errorPage()));
+  const webImages = await generateWebImages();
 
   const side = Math.min(PICTURE_SIZE.width, PICTURE_SIZE.height);
   writeFileSync(
@@ -99,6 +101,7 @@ async function main() {
   console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails of each size, ${jobs.length - pictures.length} tiles and images, 2 pages`);
   console.log(`assets: dashboard pictures ${(tileBytes / 1e3).toFixed(0)} KB in WebP, all copies`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
+  console.log(`assets: ${webImages.length} web images (splash in WebP, install icons) in public/`);
   console.log(`assets: wrote src/core/generated/assetRegistry.ts in ${seconds} s`);
 }
 

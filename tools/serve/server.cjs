@@ -1,126 +1,118 @@
-// Static server for the web export, used by the browser tests and the benchmarks.
+// Serves the web export as a static host would: compressed (brotli or gzip), hashed files cached for
+// a year, index.html and the service worker revalidated every time, and every page address answered
+// with the app. Used by `npm run serve`, the browser tests and the benchmarks.
 // CommonJS so that jest (babel, no native ESM) and the .mjs runners can both load it.
-const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 
-const MIME_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+const compression = require('compression');
+const express = require('express');
 
-function mimeType(filePath) {
-  return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+// The bundler names its scripts and assets after their content: "index-<md5>.js", "logo.<md5>.png",
+// "icon.<md5>@2x.png". Such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function isHashed(urlPath) {
+  return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(urlPath);
 }
 
 function isInside(root, candidate) {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
 
-function statOrNull(filePath) {
-  try {
-    return fs.statSync(filePath);
-  } catch {
-    return null;
-  }
+// serve-static refuses ".." and follows symbolic links; a link must not lead out of the root.
+function guardPaths(realRoot) {
+  return (req, res, next) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(req.path);
+    } catch {
+      res.status(400).type('text/plain').send('400 Bad Request\n');
+      return;
+    }
+    if (pathname.includes('\0') || pathname.split(/[\\/]/).includes('..')) {
+      res.status(403).type('text/plain').send('403 Forbidden\n');
+      return;
+    }
+    let real;
+    try {
+      real = fs.realpathSync(path.join(realRoot, pathname));
+    } catch {
+      next();
+      return;
+    }
+    if (!isInside(realRoot, real)) {
+      res.status(403).type('text/plain').send('403 Forbidden\n');
+      return;
+    }
+    next();
+  };
 }
 
-// Returns { status } for a refusal or { file } to send.
-function resolveRequest(root, rawUrl) {
-  let pathname;
-  try {
-    pathname = decodeURIComponent(rawUrl.split(/[?#]/)[0] ?? '');
-  } catch {
-    return { status: 400 };
-  }
-  if (!pathname.startsWith('/')) return { status: 400 };
-  // Any ".." segment is refused outright, whether literal or encoded, even one that would land inside.
-  if (pathname.includes('\0') || pathname.split(/[\\/]/).includes('..')) return { status: 403 };
-
-  const target = path.resolve(root, '.' + pathname);
-  if (!isInside(root, target)) return { status: 403 };
-
-  let stat = statOrNull(target);
-  let file = target;
-  if (stat?.isDirectory()) {
-    file = path.join(target, 'index.html');
-    stat = statOrNull(file);
-  } else if (!stat && path.extname(pathname) === '') {
-    // A client-side route: the single page answers it.
-    file = path.join(root, 'index.html');
-    stat = statOrNull(file);
-  }
-  if (!stat?.isFile()) return { status: 404 };
-
-  // A symbolic link must not lead out of the root either.
-  if (!isInside(fs.realpathSync(root), fs.realpathSync(file))) return { status: 403 };
-  return { file, size: stat.size };
+// A page address (no file extension, or a browser asking for a page) gets the app; a missing
+// script or picture stays a 404, so a stale chunk fails as a failed load rather than as HTML.
+function wantsPage(req) {
+  return path.extname(req.path) === '' || (req.get('accept') ?? '').includes('text/html');
 }
 
-function sendStatus(res, status) {
-  const body = `${status} ${http.STATUS_CODES[status]}\n`;
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
-}
-
-function handle(root, req, res) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.setHeader('Allow', 'GET, HEAD');
-    sendStatus(res, 405);
-    return;
-  }
-  let found;
-  try {
-    found = resolveRequest(root, req.url ?? '/');
-  } catch {
-    found = { status: 400 };
-  }
-  if (!found.file) {
-    sendStatus(res, found.status);
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': mimeType(found.file),
-    'Content-Length': found.size,
-    'Cache-Control': 'no-cache',
+function createApp(root) {
+  const realRoot = fs.realpathSync(root);
+  const indexFile = path.join(realRoot, 'index.html');
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', 'strong');
+  app.use((req, res, next) => {
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      next();
+      return;
+    }
+    res.set('Allow', 'GET, HEAD').status(405).type('text/plain').send('405 Method Not Allowed\n');
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  fs.createReadStream(found.file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  app.use(compression());
+  app.use(guardPaths(realRoot));
+  app.use(
+    express.static(realRoot, {
+      index: 'index.html',
+      redirect: false,
+      dotfiles: 'ignore',
+      setHeaders(res, filePath) {
+        const urlPath = '/' + path.relative(realRoot, filePath).split(path.sep).join('/');
+        res.setHeader('Cache-Control', isHashed(urlPath) ? IMMUTABLE : REVALIDATE);
+        if (path.extname(filePath) === '.webmanifest') res.setHeader('Content-Type', 'application/manifest+json');
+      },
+    }),
+  );
+  app.use((req, res) => {
+    if (!wantsPage(req) || !fs.existsSync(indexFile)) {
+      res.status(404).type('text/plain').send('404 Not Found\n');
+      return;
+    }
+    res.set('Cache-Control', REVALIDATE);
+    res.sendFile(indexFile);
+  });
+  return app;
 }
 
 /** Serves `root` on 127.0.0.1; port 0 picks a free one. */
 function startServer({ root = 'dist', port = 0 } = {}) {
   const absoluteRoot = path.resolve(root);
-  if (!statOrNull(absoluteRoot)?.isDirectory()) {
+  let stat = null;
+  try {
+    stat = fs.statSync(absoluteRoot);
+  } catch {
+    // reported below
+  }
+  if (!stat?.isDirectory()) {
     return Promise.reject(new Error(`Nothing to serve: ${absoluteRoot} is not a folder.`));
   }
-  const server = http.createServer((req, res) => handle(absoluteRoot, req, res));
+  const app = createApp(absoluteRoot);
   return new Promise((resolve, reject) => {
+    const server = app.listen(port, '127.0.0.1');
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.once('listening', () => {
       const address = server.address();
       resolve({
         url: `http://127.0.0.1:${address.port}`,
@@ -134,10 +126,10 @@ function startServer({ root = 'dist', port = 0 } = {}) {
   });
 }
 
-module.exports = { startServer, mimeType };
+module.exports = { startServer, isHashed };
 
 if (require.main === module) {
-  const [root = 'dist', port = '0'] = process.argv.slice(2);
+  const [root = 'dist', port = process.env.PORT ?? '8080'] = process.argv.slice(2);
   startServer({ root, port: Number(port) }).then(
     (server) => {
       console.log(`Serving ${path.resolve(root)} at ${server.url}`);

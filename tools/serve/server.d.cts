@@ -6,4 +6,5 @@ export interface StaticServer {
 
 export function startServer(options?: { root?: string; port?: number }): Promise<StaticServer>;
 
-export function mimeType(filePath: string): string;
+/** True for a file named after its content (the bundler's scripts and assets). */
+export function isHashed(urlPath: string): boolean;

@@ -4,7 +4,7 @@ import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 
 import type { AppTextStyle } from './types';
 
@@ -91,8 +91,14 @@ export const APP_FONTS: Readonly<Record<string, number>> = Object.freeze({
   Lato_700Bold_Italic,
 });
 
+// On the web each face gets font-display: swap, so text is never held back waiting for a font file
+// (devices load the bundled files before the first frame and ignore it).
+const APP_FONT_SOURCES = Object.freeze(
+  Object.fromEntries(Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }])),
+);
+
 /** True once the app's faces are loaded, or failed to load (text then falls back to the system font). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFonts(APP_FONT_SOURCES);
   return loaded || error !== null;
 }

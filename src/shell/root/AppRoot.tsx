@@ -2,7 +2,7 @@ import { NavigationContainer, DarkTheme, type NavigationState } from '@react-nav
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';

@@ -1,9 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import type { SplashDelaySource } from './splashDelays';
 import { SplashScreen } from './SplashScreen';
 import { getAppConfig } from '../../core/config/appConfig';
+import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
 import { renderInShell, settle } from '../../testing';
 
 // The packaged pictures are not what these tests look at.
@@ -24,8 +25,10 @@ function delaySource() {
   return { source, listeners, publish: (delay: number) => act(() => listeners.forEach((listener) => listener(delay))) };
 }
 
-async function renderSplash(splashDelays?: SplashDelaySource) {
-  const shell = renderInShell(<SplashScreen splash={splash} homeActivity={home} splashDelays={splashDelays} />);
+async function renderSplash(splashDelays?: SplashDelaySource, launchScreen = new FakeLaunchScreen()) {
+  const shell = renderInShell(<SplashScreen splash={splash} homeActivity={home} splashDelays={splashDelays} />, {
+    services: { launchScreen },
+  });
   await settle();
   return shell;
 }
@@ -90,5 +93,31 @@ describe('SplashScreen', () => {
     advance(10_000);
     expect(shell.replaceAll).not.toHaveBeenCalled();
     expect(delays.listeners.size).toBe(0);
+  });
+
+  it("draws the page splash's own pictures and removes that splash once both have been drawn", async () => {
+    const launchScreen = new FakeLaunchScreen({
+      background: '/splash/background-810.webp',
+      logo: '/splash/logo-160.webp',
+    });
+    const shell = await renderSplash(undefined, launchScreen);
+    const background = shell.getByTestId('splash-background');
+    const logo = shell.getByTestId('splash-logo');
+    expect(background.props.source).toEqual({ uri: '/splash/background-810.webp' });
+    expect(logo.props.source).toEqual({ uri: '/splash/logo-160.webp' });
+
+    fireEvent(background, 'load', { nativeEvent: {} });
+    advance(100);
+    expect(launchScreen.removed).toBe(false);
+    fireEvent(logo, 'error', { nativeEvent: {} });
+    advance(100);
+    expect(launchScreen.removals).toBe(1);
+  });
+
+  it('removes the page splash when it goes before its pictures have loaded', async () => {
+    const launchScreen = new FakeLaunchScreen({ background: '/b.webp', logo: '/l.webp' });
+    const shell = await renderSplash(undefined, launchScreen);
+    shell.unmount();
+    expect(launchScreen.removed).toBe(true);
   });
 });

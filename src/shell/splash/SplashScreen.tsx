@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 import { type SplashDelaySource, useSplashDelays } from './splashDelays';
@@ -29,7 +28,7 @@ function reportFailure(error: unknown): void {
  * bounds (or for later delays published while it waits), then hands the home activity to the navigator.
  */
 export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScreenProps) {
-  const { systemBars } = usePlatform();
+  const { systemBars, launchScreen } = usePlatform();
   const { appName } = useAppConfig();
   const navigator = useActivityNavigator();
   const providedDelays = useSplashDelays();
@@ -71,17 +70,31 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
     if (width > 0 && height > 0) setMeasured({ width, height });
   };
 
+  // The page's own splash (web) chose its pictures for this screen: draw the very same ones under it,
+  // then take it away, so that the hand-over shows nothing moving.
+  const [launchPictures] = useState(() => launchScreen.pictures());
+  const drawn = useRef(new Set<'background' | 'logo'>());
+  const onDrawn = (picture: 'background' | 'logo') => () => {
+    drawn.current.add(picture);
+    if (drawn.current.size < 2) return;
+    // Two frames: the pictures have been painted before the page's splash goes.
+    requestAnimationFrame(() => requestAnimationFrame(() => launchScreen.remove()));
+  };
+  useEffect(() => () => launchScreen.remove(), [launchScreen]);
+
   const spinner = { width: splash.spinnerSize, height: splash.spinnerSize };
   const spinnerAt = alignedOffset(spinnerAlignmentOf(screen, splash), screen, spinner);
   return (
     <View role="main" style={styles.fill} onLayout={onLayout} testID="splash-screen">
       <Image
         accessibilityLabel=""
-        source={resolveAsset(splash.backgroundImage.assetPath)}
+        source={launchPictures ? { uri: launchPictures.background } : resolveAsset(splash.backgroundImage.assetPath)}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
+        resizeMode="cover"
         accessibilityIgnoresInvertColors
+        testID="splash-background"
+        onLoad={onDrawn('background')}
+        onError={onDrawn('background')}
       />
       <View style={[styles.spinner, spinnerAt, spinner]} testID="splash-spinner">
         <ActivityIndicator
@@ -94,10 +107,12 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
       <View style={styles.centre} pointerEvents="none">
         <Image
           accessibilityLabel={appName}
-          source={resolveAsset(splash.logoImage.assetPath)}
+          source={launchPictures ? { uri: launchPictures.logo } : resolveAsset(splash.logoImage.assetPath)}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           testID="splash-logo"
+          onLoad={onDrawn('logo')}
+          onError={onDrawn('logo')}
         />
       </View>
     </View>

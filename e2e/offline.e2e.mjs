@@ -1,0 +1,105 @@
+// The web app after one visit, with no network at all, and a chunk that fails to arrive.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+import {
+  baseUrl,
+  openGallery,
+  openViewerAt,
+  screenshot,
+  testId,
+  TEXT_TIMEOUT_MS,
+  viewportFromEnv,
+  waitForText,
+} from './helpers.mjs';
+import { startServer } from '../tools/serve/server.cjs';
+
+const DIST_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+/** True once every picture drawn inside `selector` has arrived and decoded. */
+function picturesDrawn(page, selector) {
+  return page.waitForFunction(
+    (root) => {
+      const images = [...(document.querySelector(root)?.querySelectorAll('img') ?? [])];
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    selector,
+    { timeout: TEXT_TIMEOUT_MS },
+  );
+}
+
+test('after one visit the app starts, opens a gallery and a viewed picture with no network', async () => {
+  // A server of its own, so that "no network" can be the server gone, not only the browser told so.
+  const server = await startServer({ root: DIST_DIR, port: 0 });
+  const browser = await launchBrowser();
+  const pageErrors = [];
+  try {
+    const context = await browser.newContext({ viewport: viewportFromEnv() });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+
+    await page.goto(`${server.url}/`);
+    await openGallery(page);
+    const title = await openViewerAt(page, 0);
+    await picturesDrawn(page, testId('viewer-page-0'));
+    // The worker has installed (its precache is complete) and controls the page.
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active && navigator.serviceWorker.controller,
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    await server.close();
+    await context.setOffline(true);
+    await page.reload();
+    await openGallery(page);
+    await picturesDrawn(page, testId('picture-tile-0'));
+    assert.equal(await openViewerAt(page, 0), title);
+    await picturesDrawn(page, testId('viewer-page-0'));
+    await screenshot(page, 'offline-viewer');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});
+
+// Everything after the splash (the activity screens and the viewer) is one chunk.
+const CHUNK_CASES = [
+  {
+    what: 'the screens after the splash',
+    chunk: /\/activityScreens-[0-9a-f]+\.js$/,
+    reach: async () => undefined,
+    shown: testId('dashboard-grid'),
+  },
+];
+
+for (const { what, chunk, reach, shown } of CHUNK_CASES) {
+  test(`a chunk of ${what} that fails to arrive shows "Try again", which works once the network is back`, async () => {
+    const browser = await launchBrowser();
+    try {
+      // No worker: it would serve the chunk from its cache.
+      const context = await browser.newContext({ viewport: viewportFromEnv(), serviceWorkers: 'block' });
+      const page = await context.newPage();
+      let online = false;
+      await page.route(chunk, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+      await page.goto(`${baseUrl()}/`);
+      await reach(page);
+      await waitForText(page, 'Network error');
+      await screenshot(page, `chunk-failure-${what}`);
+
+      // Still offline: the next try fails the same way.
+      await page.getByText('Try again', { exact: true }).click();
+      await waitForText(page, 'Try again');
+      online = true;
+      await page.getByText('Try again', { exact: true }).click();
+      await page.locator(shown).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+      assert.equal(await page.getByText('Try again', { exact: true }).count(), 0);
+    } finally {
+      await browser.close();
+    }
+  });
+}

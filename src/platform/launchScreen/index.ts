@@ -1,0 +1,2 @@
+export { createLaunchScreen } from './native';
+export type { LaunchPictures, LaunchScreen } from './types';

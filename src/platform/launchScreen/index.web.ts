@@ -1,0 +1,2 @@
+export { createLaunchScreen } from './web';
+export type { LaunchPictures, LaunchScreen } from './types';

@@ -1,0 +1,2 @@
+export { createOfflineCache } from './native';
+export type { OfflineCache } from './types';

@@ -1,0 +1,2 @@
+export { createOfflineCache } from './web';
+export type { OfflineCache } from './types';

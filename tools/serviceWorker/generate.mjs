@@ -1,0 +1,106 @@
+// After `expo export`: writes the export's service worker (dist/sw.js) with Workbox. It precaches the
+// app shell, every script, the fonts, the thumbnails, the dashboard's images and the splash, so that
+// after one visit the app starts and browses with no network; full pictures are cached as they are
+// viewed. Usage: node tools/serviceWorker/generate.mjs [DIST_DIR]
+//
+// Updates: a new build's worker installs beside the old one and waits (no skipWaiting) until no page
+// of the old build is left, so a running page only ever gets the scripts of its own build; when it
+// takes over, the precache drops the old build's entries.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+import { pictureJobs } from '../assets/plan.mjs';
+
+const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+// The bundler's content-named files: their URL is their version.
+export const HASHED_URL = /(^|\/)_expo\/static\/|[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const PICTURES_CACHE = 'vitrelle-pictures';
+export const ASSETS_CACHE = 'vitrelle-assets';
+
+/** "downloaded_assets/g/file_1.jpg" → the glob of its exported, content-named copy. */
+function exportedGlob(assetPath) {
+  const extension = path.extname(assetPath);
+  return `assets/assets/${assetPath.slice(0, -extension.length)}.*${extension}`;
+}
+
+export function serviceWorkerOptions(distDir) {
+  // Full pictures (about 45 MB) are cached when viewed, not before.
+  const pictures = pictureJobs().map((job) => exportedGlob(job.assetPath));
+  return {
+    globDirectory: distDir,
+    swDest: path.join(distDir, 'sw.js'),
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'splash/*.webp',
+      'icons/icon-192.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,webp,avif,svg,html}',
+    ],
+    globIgnores: [
+      ...pictures,
+      // The web draws the splash from splash/*.webp; the packaged PNG is for devices.
+      exportedGlob('downloaded_assets/splash_1638332354581.png'),
+      '**/*.map',
+    ],
+    dontCacheBustURLsMatching: HASHED_URL,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    cacheId: 'vitrelle',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // Every page address opens the app, online or not; the packaged pages and scripts are files.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/assets\//, /^\/_expo\//, /^\/sw\.js$/],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) =>
+          url.origin === self.location.origin &&
+          url.pathname.startsWith('/assets/assets/downloaded_assets/photogallery_'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PICTURES_CACHE,
+          // Both galleries, with room to spare; content-named, so an entry never goes stale.
+          expiration: { maxEntries: 150, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        urlPattern: ({ url }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: ASSETS_CACHE,
+          expiration: { maxEntries: 100, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  };
+}
+
+export async function generateServiceWorker(distDir) {
+  const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir));
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const distDir = path.resolve(process.argv[2] ?? path.join(PROJECT_DIR, 'dist'));
+  generateServiceWorker(distDir).then(
+    ({ count, size }) =>
+      console.log(
+        `service worker: ${path.join(distDir, 'sw.js')} precaches ${count} files, ${(size / 1e6).toFixed(1)} MB`,
+      ),
+    (error) => {
+      console.error(`service worker: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
