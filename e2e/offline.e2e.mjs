@@ -6,12 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
 import {
+  answerAnalytics,
   baseUrl,
+  keepClosingAds,
   openGallery,
   openViewerAt,
   screenshot,
   testId,
   TEXT_TIMEOUT_MS,
+  viewerTitle,
   viewportFromEnv,
   waitForText,
 } from './helpers.mjs';
@@ -38,7 +41,9 @@ test('after one visit the app starts, opens a gallery and a viewed picture with 
   const pageErrors = [];
   try {
     const context = await browser.newContext({ viewport: viewportFromEnv() });
+    await answerAnalytics(context);
     const page = await context.newPage();
+    keepClosingAds(page);
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
 
     await page.goto(`${server.url}/`);
@@ -54,12 +59,16 @@ test('after one visit the app starts, opens a gallery and a viewed picture with 
 
     await server.close();
     await context.setOffline(true);
+    // The reload opens the screen of the address, the viewer on its picture, with its gallery below.
     await page.reload();
-    await openGallery(page);
-    await picturesDrawn(page, testId('picture-tile-0'));
-    assert.equal(await openViewerAt(page, 0), title);
+    await page.locator(testId('viewer-app-bar')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    assert.equal(await viewerTitle(page), title);
     await picturesDrawn(page, testId('viewer-page-0'));
     await screenshot(page, 'offline-viewer');
+    await page.goBack();
+    await picturesDrawn(page, testId('picture-tile-0'));
+    await page.goBack();
+    await picturesDrawn(page, testId('dashboard-grid'));
     assert.deepEqual(pageErrors, []);
   } finally {
     await browser.close();
@@ -83,7 +92,9 @@ for (const { what, chunk, reach, shown } of CHUNK_CASES) {
     try {
       // No worker: it would serve the chunk from its cache.
       const context = await browser.newContext({ viewport: viewportFromEnv(), serviceWorkers: 'block' });
+      await answerAnalytics(context);
       const page = await context.newPage();
+      keepClosingAds(page);
       let online = false;
       await page.route(chunk, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
       await page.goto(`${baseUrl()}/`);

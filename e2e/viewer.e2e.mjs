@@ -257,7 +257,8 @@ describe('picture viewer gestures', () => {
   let app;
 
   before(async () => {
-    app = await openApp({ contextOptions: { hasTouch: true } });
+    // The gestures are timed frame by frame: no service worker filling its cache meanwhile.
+    app = await openApp({ contextOptions: { hasTouch: true, serviceWorkers: 'block' } });
   });
 
   beforeEach(async () => {

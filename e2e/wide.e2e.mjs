@@ -8,10 +8,11 @@ import { GALLERY_TILES, openApp, openGallery, screenshot, testId, TEXT_TIMEOUT_M
 
 const SPACING = 4;
 const TABLET_WIDTH = 1024;
+// Whole rows under the app bar and above the banner's bottom bar (101 high).
 const WINDOWS = [
   { width: 1440, height: 900, scale: 1, columns: 4, atLeast: 8 },
   { width: 1440, height: 900, scale: 2, columns: 4, atLeast: 8 },
-  { width: 1920, height: 1080, scale: 1, columns: 6, atLeast: 18 },
+  { width: 1920, height: 1080, scale: 1, columns: 6, atLeast: 12 },
 ];
 
 function assertClose(actual, expected, what, tolerance = 0.5) {
