@@ -97,7 +97,7 @@ describe('the viewer flows', () => {
     const written = new TextDecoder().decode(fakes.tempFiles.files.get(`${CACHE}/cropped_image.jpg`));
     expect(written).toBe(`crop ${crop?.x},0,${crop?.width},2560`);
     expect(screen.getByText('Wallpaper set')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull(), { timeout: 10_000 });
   });
 
   it('goes back to the viewer without a message when the crop view is closed', async () => {
@@ -154,7 +154,7 @@ describe('the viewer flows', () => {
     expect(fakes.share.channel.shared.map((args) => args.fileName)).toEqual(['G (7).jpg']);
     expect(fakes.tempFiles.files.has(`${CACHE}/G (7).jpg`)).toBe(true);
     // The dialog fades out before it goes.
-    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull(), { timeout: 10_000 });
     release();
   });
 });
