@@ -1,9 +1,8 @@
 import React, { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Surface from 'react-native-paper/lib/module/components/Surface';
 
 import { errorText, log } from '../core/log';
+import { Button, Surface } from '../core/theme/paperParts';
 import { CentredProgress } from '../gallery/common/CentredProgress';
 import { useAppConfig } from '../shell/root/AppContexts';
 

@@ -1,7 +1,6 @@
 import type { MD2Theme } from 'react-native-paper';
-import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
+import { MD2DarkTheme, MD2LightTheme } from './paperParts';
 import type { ThemeConfig } from './types';
 
 // Only the faces the app bundles: thin text uses the light face.

@@ -2,7 +2,6 @@ import { NavigationContainer, DarkTheme, type NavigationState } from '@react-nav
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
@@ -15,6 +14,7 @@ import { entryForScreen } from '../../core/catalog';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../../core/config/types';
 import { paperIconSettings } from '../../core/icons/paperIcons';
 import { useAppFonts } from '../../core/theme/fonts';
+import { PaperProvider } from '../../core/theme/paperParts';
 import { paperThemeOf } from '../../core/theme/paperTheme';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/services';

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 import { type SplashDelaySource, useSplashDelays } from './splashDelays';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { resolveAsset } from '../../core/assets';
 import { errorText, log } from '../../core/log';
+import { ActivityIndicator } from '../../core/theme/paperParts';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LOADING_LABEL } from '../a11y';
 import { useActivityNavigator, useAppConfig } from '../root/AppContexts';

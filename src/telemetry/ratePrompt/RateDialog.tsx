@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { Button, Dialog, Portal } from '../../core/theme/paperParts';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useDialogCover } from '../../shell/a11y';
 
