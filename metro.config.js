@@ -26,11 +26,16 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const webInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
+const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const webAnimated = path.join(__dirname, 'tools/metro/animated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: stub };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(stackInteractionManager)) {
     return { type: 'sourceFile', filePath: webInteractionManager };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(rnwAnimated)) {
+    return { type: 'sourceFile', filePath: webAnimated };
   }
   return resolution;
 };
