@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { ActivityConfig } from '../core/config/types';
+import { provideToolkitIconSet } from '../core/icons/toolkitIconSet';
 import { resolveLaunchAsset } from '../core/launchAssets';
 import type { AssetResolver } from '../platform/assetBundle/types';
 import type { PictureViewerScreenProps, ScreenRegistry } from '../shell/root/screens';
@@ -19,6 +20,7 @@ let screenAssets: AssetResolver | null = null;
 const activityScreens = () =>
   import('./activityScreens').then((screens) => {
     screenAssets = screens.resolveAsset;
+    provideToolkitIconSet(screens.ToolkitIconSet);
     return screens;
   });
 
