@@ -15,9 +15,29 @@ const communityIcons = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const stub = path.join(__dirname, 'src/core/icons/communityIconsStub.ts');
+// See tools/metro/stackInteractionManager.js: on the web the stack's one namespace import of
+// react-native would bring all of react-native-web into the first script.
+const stackInteractionManager = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const webInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
+const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const webAnimated = path.join(__dirname, 'tools/metro/animated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: stub };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(stackInteractionManager)) {
+    return { type: 'sourceFile', filePath: webInteractionManager };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(rnwAnimated)) {
+    return { type: 'sourceFile', filePath: webAnimated };
+  }
+  return resolution;
 };
 
 // A release build inlines every EXPO_PUBLIC_ variable into the modules that read it, and the transform

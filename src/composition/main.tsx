@@ -3,8 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 
 import { createAdManagers } from './ads';
 import { createFrameSlots } from './frameSlots';
-import { screenRegistry } from './screens';
-import { resolveAsset } from '../core/assets';
+import { resolveScreenAsset, screenRegistry } from './screens';
 import { getAppConfig } from '../core/config/appConfig';
 import { createPlatformServices } from '../platform/createServices';
 import { runApp } from './startup/appRunner';
@@ -61,7 +60,7 @@ export function main(): void {
   registerRootComponent(RootHost);
   const config = getAppConfig();
   silenceDebugPrints();
-  const services = createPlatformServices(resolveAsset);
+  const services = createPlatformServices(resolveScreenAsset);
   installGuardedZone((error) => services.crashReporter.captureException(error));
   services.offlineCache.start();
   const navigator = getActivityNavigator();

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type { ActivityConfig } from '../core/config/types';
+import { provideToolkitIconSet } from '../core/icons/toolkitIconSet';
+import { resolveLaunchAsset } from '../core/launchAssets';
+import type { AssetResolver } from '../platform/assetBundle/types';
 import type { PictureViewerScreenProps, ScreenRegistry } from '../shell/root/screens';
 import { SplashScreen } from '../shell/splash/SplashScreen';
 
@@ -13,7 +16,22 @@ type ActivityScreenOf<K extends ActivityConfig['kind']> = ComponentType<{
 // crop, the gesture and animation libraries) come in one chunk, run when the splash ends; the
 // service worker has fetched it into its cache by then (it precaches every chunk once the page has
 // loaded), so running it never stalls the splash's animation.
-const activityScreens = () => import('./activityScreens');
+let screenAssets: AssetResolver | null = null;
+const activityScreens = () =>
+  import('./activityScreens').then((screens) => {
+    screenAssets = screens.resolveAsset;
+    provideToolkitIconSet(screens.ToolkitIconSet);
+    return screens;
+  });
+
+/**
+ * The packaged assets by path, for the platform services. Their table comes in the same chunk as
+ * the screens, and only those screens ask the services for an asset (to show, share or set a
+ * picture, to open a page), so it is there before anyone asks; until then only the launch
+ * screen's pictures are known.
+ */
+export const resolveScreenAsset: AssetResolver = (assetPath) =>
+  screenAssets?.(assetPath) ?? resolveLaunchAsset(assetPath);
 
 const Dashboard = lazyScreen<{ config: Extract<ActivityConfig, { kind: 'dashboard' }> }>(
   () => activityScreens().then((screens) => screens.DashboardFrame as ActivityScreenOf<'dashboard'>),

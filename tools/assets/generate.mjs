@@ -9,6 +9,7 @@ import { Worker } from 'node:worker_threads';
 import { customPage, errorPage } from './pages.mjs';
 import {
   CUSTOM_PAGE_PATH,
+  EMBLEM_FILES,
   ERROR_PAGE_PATH,
   LARGE_THUMBNAIL_FACTOR,
   PICTURE_SIZE,
@@ -16,12 +17,14 @@ import {
   emblemJobs,
   pictureJobs,
 } from './plan.mjs';
-import { registrySource } from './registry.mjs';
+import { launchRegistrySource, registrySource } from './registry.mjs';
 import { generateWebImages } from './web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assetsDir = join(root, 'assets');
 const registryFile = join(root, 'src/core/generated/assetRegistry.ts');
+const launchRegistryFile = join(root, 'src/core/generated/launchAssets.ts');
+const LAUNCH_PICTURES = ['splash', 'logo'];
 
 function runPool(jobs, size) {
   return new Promise((resolve, reject) => {
@@ -93,6 +96,8 @@ async function main() {
       errorPage: ERROR_PAGE_PATH,
     }),
   );
+  const launchPaths = EMBLEM_FILES.filter((file) => LAUNCH_PICTURES.includes(file.name)).map((file) => file.assetPath);
+  writeFileSync(launchRegistryFile, launchRegistrySource(launchPaths));
 
   const total = files.reduce((sum, f) => sum + f.bytes, 0);
   const largest = files.filter((f) => f.path.endsWith('.jpg')).reduce((a, b) => (b.bytes > a.bytes ? b : a));
@@ -102,7 +107,7 @@ async function main() {
   console.log(`assets: dashboard pictures ${(tileBytes / 1e3).toFixed(0)} KB in WebP, all copies`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
   console.log(`assets: ${webImages.length} web images (splash in WebP, install icons) in public/`);
-  console.log(`assets: wrote src/core/generated/assetRegistry.ts in ${seconds} s`);
+  console.log(`assets: wrote src/core/generated/assetRegistry.ts and launchAssets.ts in ${seconds} s`);
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
 import type { MaterialIconName } from './glyphFor';
+import { toolkitIconSet } from './toolkitIconSet';
 
 /** Names that the toolkit's own controls ask for, in the community icon set's naming. */
 const TOOLKIT_ICON_NAMES: Readonly<Record<string, MaterialIconName>> = {
@@ -21,7 +21,8 @@ const TOOLKIT_ICON_NAMES: Readonly<Record<string, MaterialIconName>> = {
 };
 
 export function materialNameOf(name: string): MaterialIconName {
-  return TOOLKIT_ICON_NAMES[name] ?? (name in MaterialIcons.glyphMap ? (name as MaterialIconName) : 'help-outline');
+  const known = toolkitIconSet()?.glyphMap ?? {};
+  return TOOLKIT_ICON_NAMES[name] ?? (name in known ? (name as MaterialIconName) : 'help-outline');
 }
 
 interface ToolkitIconProps {
@@ -36,7 +37,8 @@ interface ToolkitIconProps {
  * so the much larger community icon font never loads.
  */
 export const paperIconSettings = {
-  icon: ({ name, color, size, testID }: ToolkitIconProps) => (
-    <MaterialIcons name={materialNameOf(name)} color={color} size={size} testID={testID} />
-  ),
+  icon: ({ name, color, size, testID }: ToolkitIconProps) => {
+    const MaterialIcons = toolkitIconSet();
+    return MaterialIcons && <MaterialIcons name={materialNameOf(name)} color={color} size={size} testID={testID} />;
+  },
 };

@@ -7,9 +7,6 @@ import { getAppConfig } from '../../core/config/appConfig';
 import { FakeLaunchScreen } from '../../platform/launchScreen/fake';
 import { renderInShell, settle } from '../../testing';
 
-// The packaged pictures are not what these tests look at.
-jest.mock('../../core/assets', () => ({ resolveAsset: () => 1 }));
-
 const app = getAppConfig();
 const splash = app.splash!;
 const home = app.activities.find((entry) => entry.config.route === app.homeRoute)!.config;
@@ -112,6 +109,15 @@ describe('SplashScreen', () => {
     fireEvent(logo, 'error', { nativeEvent: {} });
     advance(100);
     expect(launchScreen.removals).toBe(1);
+  });
+
+  it('draws the configured packaged pictures where there is no page splash (a device)', async () => {
+    const shell = await renderSplash();
+    const background = shell.getByTestId('splash-background').props.source;
+    const logo = shell.getByTestId('splash-logo').props.source;
+    expect(background).toBeDefined();
+    expect(logo).toBeDefined();
+    expect(background).not.toEqual(logo);
   });
 
   it('removes the page splash when it goes before its pictures have loaded', async () => {

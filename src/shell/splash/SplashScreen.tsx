@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } 
 import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 import { type SplashDelaySource, useSplashDelays } from './splashDelays';
 import { drawSplashDelay, SplashTimer } from './splashTimer';
-import { resolveAsset } from '../../core/assets';
+import { resolveLaunchAsset } from '../../core/launchAssets';
 import { errorText, log } from '../../core/log';
 import { ActivityIndicator } from '../../core/theme/paperParts';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -88,7 +88,9 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
     <View role="main" style={styles.fill} onLayout={onLayout} testID="splash-screen">
       <Image
         accessibilityLabel=""
-        source={launchPictures ? { uri: launchPictures.background } : resolveAsset(splash.backgroundImage.assetPath)}
+        source={
+          launchPictures ? { uri: launchPictures.background } : resolveLaunchAsset(splash.backgroundImage.assetPath)
+        }
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
@@ -107,7 +109,7 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
       <View style={styles.centre} pointerEvents="none">
         <Image
           accessibilityLabel={appName}
-          source={launchPictures ? { uri: launchPictures.logo } : resolveAsset(splash.logoImage.assetPath)}
+          source={launchPictures ? { uri: launchPictures.logo } : resolveLaunchAsset(splash.logoImage.assetPath)}
           style={styles.logo}
           resizeMode="contain"
           testID="splash-logo"

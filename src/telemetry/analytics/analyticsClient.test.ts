@@ -310,6 +310,21 @@ describe('reportAdImpression', () => {
     expect(lines.at(-1)).toBe('TypeError: Network request failed');
     expect(http.urls).toHaveLength(2);
   });
+
+  it('logs a signing code that did not arrive (its chunk, on the web) and sends nothing', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./signature', () => {
+        throw new Error('Loading module 7 failed.');
+      });
+      const fresh = jest.requireActual<typeof import('./analyticsClient')>('./analyticsClient');
+      const { http, appLifecycle } = createClient();
+      const client = new fresh.AnalyticsClient(analytics, undefined, { http, appLifecycle });
+      await settle();
+      await expect(client.reportAdImpression()).resolves.toBeUndefined();
+      expect(lines.at(-1)).toBe('Error: Loading module 7 failed.');
+      expect(http.urls).toHaveLength(1);
+    });
+  });
 });
 
 describe('the process-wide client', () => {

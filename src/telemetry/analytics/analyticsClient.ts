@@ -1,6 +1,5 @@
 import { applyRemoteSettings } from './remoteSettings';
 import { buildRequestUrl } from './requestUrl';
-import { eventSignature, impressionMessage } from './signature';
 import { SingleListenerStream } from './singleListenerStream';
 import type { AnalyticsConfig } from '../../core/config/types';
 import { errorText, log } from '../../core/log';
@@ -32,6 +31,15 @@ let instance: AnalyticsClient | null = null;
 export function getAnalyticsClient(): AnalyticsClient {
   if (instance === null) throw new Error('No initialized');
   return instance;
+}
+
+/**
+ * Only impression reports are signed, so the hashing library is loaded with the first one (on the
+ * web it is a chunk of its own, not part of the first script).
+ */
+async function signImpression(appKey: string, time: string, keyId: string): Promise<string> {
+  const { eventSignature, impressionMessage } = await import('./signature');
+  return eventSignature(impressionMessage(appKey, time), keyId);
 }
 
 class PingTimeout extends Error {
@@ -105,7 +113,13 @@ export class AnalyticsClient {
 
   async reportAdImpression(): Promise<void> {
     const time = String(this.now());
-    const signature = eventSignature(impressionMessage(this.config.appKey, time), this.config.keyId);
+    let signature: string;
+    try {
+      signature = await signImpression(this.config.appKey, time, this.config.keyId);
+    } catch (error) {
+      log(errorText(error));
+      return;
+    }
     const url = buildRequestUrl(this.config.baseUrl, EVENT_PATH, [
       ['_v', PROTOCOL_VERSION],
       ['a', this.config.appKey],
