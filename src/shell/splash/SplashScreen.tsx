@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { alignedOffset, spinnerAlignmentOf, type Size } from './spinnerPlacement';
 import { type SplashDelaySource, useSplashDelays } from './splashDelays';
@@ -7,6 +7,7 @@ import { drawSplashDelay, SplashTimer } from './splashTimer';
 import { resolveLaunchAsset } from '../../core/launchAssets';
 import { errorText, log } from '../../core/log';
 import { ActivityIndicator } from '../../core/theme/paperParts';
+import { LaunchPicture } from '../../platform/launchScreen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LOADING_LABEL } from '../a11y';
 import { useActivityNavigator, useAppConfig } from '../root/AppContexts';
@@ -86,17 +87,14 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
   const spinnerAt = alignedOffset(spinnerAlignmentOf(screen, splash), screen, spinner);
   return (
     <View role="main" style={styles.fill} onLayout={onLayout} testID="splash-screen">
-      <Image
-        accessibilityLabel=""
-        source={
-          launchPictures ? { uri: launchPictures.background } : resolveLaunchAsset(splash.backgroundImage.assetPath)
-        }
+      <LaunchPicture
+        uri={launchPictures?.background}
+        asset={resolveLaunchAsset(splash.backgroundImage.assetPath)}
+        fit="cover"
+        label=""
         style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
         testID="splash-background"
-        onLoad={onDrawn('background')}
-        onError={onDrawn('background')}
+        onDrawn={onDrawn('background')}
       />
       <View style={[styles.spinner, spinnerAt, spinner]} testID="splash-spinner">
         <ActivityIndicator
@@ -107,14 +105,14 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
         />
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <Image
-          accessibilityLabel={appName}
-          source={launchPictures ? { uri: launchPictures.logo } : resolveLaunchAsset(splash.logoImage.assetPath)}
+        <LaunchPicture
+          uri={launchPictures?.logo}
+          asset={resolveLaunchAsset(splash.logoImage.assetPath)}
+          fit="contain"
+          label={appName}
           style={styles.logo}
-          resizeMode="contain"
           testID="splash-logo"
-          onLoad={onDrawn('logo')}
-          onError={onDrawn('logo')}
+          onDrawn={onDrawn('logo')}
         />
       </View>
     </View>
