@@ -35,6 +35,14 @@ const config: ExpoConfig = {
     package: 'com.Pellard.Vitrelle',
     versionCode: 1001,
     permissions: ['android.permission.SET_WALLPAPER'],
+    // The native template and its libraries ask for these; nothing in the app draws over other apps,
+    // reads or writes shared storage or vibrates, so the manifest says they are removed.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',

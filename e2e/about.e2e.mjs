@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { openApp, screenshot, tapFast, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const BUTTON = "DEVELOPER'S PAGE (AD)";
 const DEVELOPER_PAGE = /^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/;
@@ -99,6 +99,23 @@ test("the button opens the developer's page outside the app, and back returns to
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('[data-testid="dashboard-grid"]').waitFor({ state: 'visible' });
   assert.equal(await page.getByText('VERSION 2.0.10 / 1.0.9').isVisible(), false);
+});
+
+test('five fast taps on About open one about page: back once returns to the dashboard', async () => {
+  const fresh = await openApp();
+  try {
+    const { page } = fresh;
+    await page.locator('[data-testid="dashboard-grid"]').waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    const about = page.locator('[data-testid="dashboard-header"]').getByRole('button', { name: 'About', exact: true });
+    // The later taps land on the about page's own About action, under the same finger.
+    await tapFast(page, about, 5);
+    await waitForText(page, 'VERSION 2.0.10 / 1.0.9');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await page.locator('[data-testid="dashboard-grid"]').waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    assert.deepEqual(fresh.pageErrors, [], 'uncaught page errors');
+  } finally {
+    await fresh.close();
+  }
 });
 
 test('looks right on a tablet', async () => {

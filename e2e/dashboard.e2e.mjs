@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openApp, screenshot, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { nextFrames, openApp, screenshot, tapFast, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const GRID = '[data-testid="dashboard-grid"]';
 const SCROLL = '[data-testid="dashboard-scroll"]';
@@ -183,5 +183,57 @@ describe('dashboard journeys', () => {
     assert.equal(await page.locator(GRID).isVisible(), true, 'the app stays on the dashboard');
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
     assert.deepEqual(app.consoleErrors, [], 'console errors');
+  });
+});
+
+describe('hurried taps on the dashboard', () => {
+  let app;
+
+  before(async () => {
+    app = await openApp();
+    await waitForDashboard(app.page);
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  test('a double tap on a gallery tile opens the gallery and no picture', async () => {
+    const { page } = app;
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    // Once opened, the gallery comes up at once: the second tap then finds a picture under it.
+    await tile(page, TILE.gallery1).click();
+    await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    await back.click();
+    await waitForDashboard(page);
+
+    await tapFast(page, tile(page, TILE.gallery1), 2);
+    await page.waitForURL(/\/photogallery_/, { timeout: TEXT_TIMEOUT_MS });
+    await nextFrames(page, 10);
+    assert.equal(new URL(page.url()).pathname, '/photogallery_1625889180_3d2e93cceb', 'the gallery, no picture');
+    assert.equal(await page.locator(testId('viewer-app-bar')).count(), 0, 'no viewer');
+    assert.equal(await page.locator(testId('picture-tile-0')).isVisible(), true, 'the grid on screen');
+    await back.click();
+    await waitForDashboard(page);
+  });
+
+  test('a double tap on the link card opens the store page once', async () => {
+    const { page, context } = app;
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'store' }),
+    );
+    const opened = [];
+    const onPage = (tab) => opened.push(tab);
+    context.on('page', onPage);
+    try {
+      const first = context.waitForEvent('page');
+      await tapFast(page, tile(page, TILE.link), 2);
+      await first;
+      await nextFrames(page, 10);
+      assert.equal(opened.length, 1, 'tabs opened');
+    } finally {
+      context.off('page', onPage);
+      await Promise.all(opened.map((tab) => tab.close()));
+    }
   });
 });

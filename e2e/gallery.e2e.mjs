@@ -296,7 +296,77 @@ describe('gallery grid behaviour', () => {
   });
 });
 
-describe('a picture that cannot be shown', () => {
+describe("the grid's place after the viewer", () => {
+  let app;
+
+  before(async () => {
+    app = await openApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  /** The grid's offset and the tiles wholly on screen, by index. */
+  function gridPlace(page) {
+    return page.locator(GRID).evaluate((grid) => {
+      const frame = grid.getBoundingClientRect();
+      const shown = [...grid.querySelectorAll('[data-testid^="picture-tile-"]')]
+        .filter((tile) => /^picture-tile-\d+$/.test(tile.dataset.testid))
+        .filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.top >= frame.top && box.bottom <= frame.bottom;
+        })
+        .map((tile) => Number(tile.dataset.testid.slice('picture-tile-'.length)))
+        .sort((a, b) => a - b);
+      return { scrollTop: grid.scrollTop, shown };
+    });
+  }
+
+  const closings = [
+    {
+      name: "the app bar's back button",
+      close: (page) =>
+        page.locator(testId('viewer-app-bar')).getByRole('button', { name: 'Back', exact: true }).click(),
+    },
+    { name: "the browser's back", close: (page) => page.goBack() },
+  ];
+
+  for (const viewport of VIEWPORTS) {
+    test(`on a ${viewport.name}, closing a picture comes back to the grid where it was`, async () => {
+      const { page } = app;
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      await page.goto(new URL('/', page.url()).href);
+      await openGallery(page, GALLERY_TILES.second);
+      const grid = page.locator(GRID);
+      // Several screens down, between two rows.
+      await grid.evaluate((element) => (element.scrollTop = element.clientHeight * 2.5));
+      await waitForScreenDrawn(page);
+      const before = await gridPlace(page);
+      assert.ok(before.scrollTop > 0 && before.shown.length > 0, `scrolled down (${JSON.stringify(before)})`);
+
+      for (const closing of closings) {
+        const picked = before.shown[1] ?? before.shown[0];
+        await page.locator(testId(`picture-tile-${picked}`)).click();
+        await page.locator(testId('viewer-app-bar')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+        assert.equal(
+          await page.locator(testId('viewer-app-bar')).getByRole('heading').textContent(),
+          TITLES.second[picked],
+        );
+        await closing.close(page);
+        await page.locator(testId('picture-viewer')).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+        await waitForScreenDrawn(page);
+        await nextFrames(page, 3);
+        const after = await gridPlace(page);
+        assertClose(after.scrollTop, before.scrollTop, `offset after ${closing.name}`, 1);
+        assert.deepEqual(after.shown, before.shown, `tiles on screen after ${closing.name}`);
+      }
+      assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
+    });
+  }
+});
+
+describe('pictures that cannot be shown', () => {
   let app;
 
   after(async () => {
@@ -325,6 +395,30 @@ describe('a picture that cannot be shown', () => {
     assert.equal(await page.locator(testId('picture-tile-error')).count(), 1);
     assert.equal(await page.locator(testId('picture-tile-0')).locator('[role="progressbar"]').count(), 0);
     await screenshot(page, 'gallery-broken-picture');
+    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
+  });
+
+  test('thumbnails that failed while offline load again when the network returns', async () => {
+    await app?.close();
+    // No worker: the thumbnails must come over the network.
+    app = await openApp({ contextOptions: { serviceWorkers: 'block' } });
+    const { page, context } = app;
+    let online = true;
+    await context.route('**/thumbnails*/**', (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.locator(testId('dashboard-grid')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    online = false;
+    await context.setOffline(true);
+    await openGallery(page, GALLERY_TILES.second);
+    const errors = page.locator(GRID).locator(testId('picture-tile-error'));
+    await errors.first().waitFor({ timeout: TEXT_TIMEOUT_MS });
+    assert.ok((await errors.count()) >= 2, 'the tiles on screen failed');
+
+    online = true;
+    await context.setOffline(false);
+    await errors.first().waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    await waitForPicturesShown(page);
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
   });
 });

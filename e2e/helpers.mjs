@@ -181,11 +181,27 @@ export function nextFrames(page, count = 2) {
   );
 }
 
-/** From the dashboard into a gallery (the first one unless named), once its first tile is there. */
+// Two taps this close together are one gesture: the app ignores a tap on a screen that arrived
+// less than this long ago, as the second tap of the double tap that opened it.
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * From the dashboard into a gallery (the first one unless named), once its first tile is there and
+ * the gallery has arrived (a tap on it now is a tap of its own).
+ */
 export async function openGallery(page, tileName = GALLERY_TILES.first) {
   await page.locator(testId('dashboard-grid')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
   await page.getByRole('button', { name: tileName, exact: true }).click();
   await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+  await page.waitForTimeout(DOUBLE_TAP_MS);
+}
+
+/** Taps the middle of `locator` `count` times as fast as the browser takes them. */
+export async function tapFast(page, locator, count) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let tap = 0; tap < count; tap += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The title in the viewer's app bar. */

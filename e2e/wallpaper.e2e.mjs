@@ -13,6 +13,9 @@ const testId = (id) => `[data-testid="${id}"]`;
 async function openViewer(page) {
   await page.locator(testId('dashboard-grid')).waitFor({ timeout: TEXT_TIMEOUT_MS });
   await page.getByRole('button', { name: GALLERY_TILE, exact: true }).click();
+  // A tap within the double-tap interval of the gallery's arrival is ignored as the rest of that tap.
+  await page.locator(testId(`picture-tile-${TILE_INDEX}`)).waitFor({ timeout: TEXT_TIMEOUT_MS });
+  await page.waitForTimeout(300);
   await page.locator(testId(`picture-tile-${TILE_INDEX}`)).click({ timeout: TEXT_TIMEOUT_MS });
   await page.locator(testId('fab-wallpaper')).waitFor({ timeout: TEXT_TIMEOUT_MS });
   return page.locator(testId('viewer-app-bar')).getByRole('heading').textContent();

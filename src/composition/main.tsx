@@ -5,6 +5,7 @@ import { createAdManagers } from './ads';
 import { createFrameSlots } from './frameSlots';
 import { resolveScreenAsset, screenRegistry } from './screens';
 import { getAppConfig } from '../core/config/appConfig';
+import { UNHANDLED } from '../platform/crashReporter/types';
 import { createPlatformServices } from '../platform/createServices';
 import { runApp } from './startup/appRunner';
 import { initCrashReporting } from './startup/crashReporting';
@@ -61,7 +62,7 @@ export function main(): void {
   const config = getAppConfig();
   silenceDebugPrints();
   const services = createPlatformServices(resolveScreenAsset);
-  installGuardedZone((error) => services.crashReporter.captureException(error));
+  installGuardedZone((error) => services.crashReporter.captureException(error, undefined, UNHANDLED));
   services.offlineCache.start();
   const navigator = getActivityNavigator();
   const ads = createAdManagers(services);

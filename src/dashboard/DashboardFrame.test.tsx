@@ -10,7 +10,7 @@ import { GALLERY_1_ROUTE } from '../core/content/ids';
 import * as launching from '../shell/navigation/launchExternalUrl';
 import { renderInShell, settle, type ShellOptions } from '../testing';
 
-const realLaunch = jest.requireActual<typeof launching>('../shell/navigation/launchExternalUrl').launchExternalUrl;
+const realOncePerTap = jest.requireActual<typeof launching>('../shell/navigation/launchExternalUrl').oncePerTap;
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
 
 function dashboardOf(app: AppConfig): DashboardConfig {
@@ -89,30 +89,34 @@ describe('DashboardFrame', () => {
     expect(view.asked).toHaveLength(1);
   });
 
-  it('opens the store page outside the app on every tap of the link card', async () => {
+  it('opens the store page outside the app once for a double tap on the link card', async () => {
     const view = await renderDashboard(dashboard);
     const card = screen.getByRole('link', { name: 'RATE APPS' });
     fireEvent.press(card);
     fireEvent.press(card);
     await settle();
-    expect(view.services.urlLauncher.asked).toEqual([STORE_PAGE, STORE_PAGE]);
-    expect(view.services.urlLauncher.opened).toEqual([STORE_PAGE, STORE_PAGE]);
+    expect(view.services.urlLauncher.asked).toEqual([STORE_PAGE]);
+    expect(view.services.urlLauncher.opened).toEqual([STORE_PAGE]);
     expect(view.asked).toEqual([]);
   });
 
   it('leaves the failure of a link the platform cannot open uncaught and shows nothing', async () => {
+    // What the card's tap handler starts and drops.
+    const started: Promise<void>[] = [];
+    const once = jest.spyOn(launching, 'oncePerTap').mockImplementation((open, now) => {
+      const real = realOncePerTap(open, now);
+      return (url) => {
+        const attempt = real(url);
+        started.push(attempt);
+        return attempt;
+      };
+    });
     const view = await renderDashboard(dashboard);
     view.services.urlLauncher.canOpenByDefault = false;
-    const started: Promise<void>[] = [];
-    const launch = jest.spyOn(launching, 'launchExternalUrl').mockImplementation((url, launcher) => {
-      const attempt = realLaunch(url, launcher);
-      started.push(attempt);
-      return attempt;
-    });
     fireEvent.press(screen.getByRole('link', { name: 'RATE APPS' }));
     expect(started).toHaveLength(1);
     await expect(started[0]).rejects.toThrow(new Error('Could not launch ' + STORE_PAGE));
-    launch.mockRestore();
+    once.mockRestore();
     expect(view.services.urlLauncher.opened).toEqual([]);
     expect(screen.queryByText(/Could not launch/)).toBeNull();
   });

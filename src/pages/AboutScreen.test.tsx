@@ -1,11 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { AboutScreen, DEVELOPER_PAGE_LABEL, versionLine } from './AboutScreen';
 import { findActivity } from '../core/catalog';
 import { getAppConfig } from '../core/config/appConfig';
 import type { AboutConfig } from '../core/config/types';
+import { createFakeServices } from '../platform/fakeServices';
+import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { ABOUT_ROUTE, SPLASH_ROUTE } from '../shell/navigation/routes';
+import { AppRoot } from '../shell/root/AppRoot';
+import type { ScreenRegistry } from '../shell/root/screens';
 import { renderInShell, settle } from '../testing';
+
+// Without a device the provider never measures the insets: the library's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const app = getAppConfig();
 
@@ -41,5 +55,38 @@ describe('AboutScreen', () => {
     [{ builderVersion: '2.0.10', versionName: '' }, 'VERSION 2.0.10 / '],
   ])('writes the version line of %o as %j', (versions, line) => {
     expect(versionLine(versions)).toBe(line);
+  });
+});
+
+describe('AboutScreen in the app', () => {
+  const placeholder = (name: string) =>
+    function Placeholder() {
+      return <Text>{name}</Text>;
+    };
+  const screens: ScreenRegistry = {
+    activity: {
+      dashboard: placeholder('dashboard'),
+      photoGallery: placeholder('gallery'),
+      customPage: placeholder('custom page'),
+      about: AboutScreen,
+    },
+    splash: placeholder('splash'),
+    pictureViewer: placeholder('viewer'),
+  };
+
+  it('does nothing on its own About action', async () => {
+    const navigator = new ActivityNavigator(createNavigationContainerRef());
+    render(<AppRoot config={app} services={createFakeServices()} navigator={navigator} screens={screens} />);
+    await screen.findByText('splash');
+    act(() => navigator.push(ABOUT_ROUTE));
+    await screen.findByText('VERSION 2.0.10 / 1.0.9');
+    const names = () => navigator.navigationRef.getRootState()!.routes.map((route) => route.name);
+    expect(names()).toEqual([SPLASH_ROUTE, ABOUT_ROUTE]);
+
+    const aboutAction = screen.getAllByRole('button', { name: 'About' }).at(-1)!;
+    fireEvent.press(aboutAction);
+    fireEvent.press(aboutAction);
+    await settle();
+    expect(names()).toEqual([SPLASH_ROUTE, ABOUT_ROUTE]);
   });
 });

@@ -57,6 +57,7 @@ export function renderInShell<O extends Partial<PlatformServices> = object>(
     canGoBack: () => routeBelow === true,
     goBack,
     isFocused: () => true,
+    addListener: () => () => undefined,
   } as unknown as ScreenNavigation;
   const content =
     routeBelow === undefined ? (

@@ -1,5 +1,6 @@
-import { beforeSend, crashTagsOf, releaseOf } from './crashReporting';
+import { beforeSend, crashTagsOf, initCrashReporting, releaseOf } from './crashReporting';
 import { buildAppConfig } from '../../core/config/appConfig';
+import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 
 describe('crash reporting set-up', () => {
   const config = buildAppConfig();
@@ -21,5 +22,14 @@ describe('crash reporting set-up', () => {
     ['a hint that is not text', {}, { activity: 'x' }, {}],
   ])('before-send with %s', (_name, event, hint, expected) => {
     expect(beforeSend(event, hint)).toEqual(expected);
+  });
+
+  it.each([
+    [true, 'development'],
+    [false, 'production'],
+  ])('names the environment of the build (development %p: %j)', (isDevelopment, environment) => {
+    const reporter = new FakeCrashReporter();
+    initCrashReporting(reporter, config, () => undefined, isDevelopment);
+    expect(reporter.options).toMatchObject({ release: releaseOf(config), environment });
   });
 });

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
-import type { CrashReporter, CrashEvent } from '../../platform/crashReporter/types';
+import type { CrashEnvironment, CrashEvent, CrashReporter } from '../../platform/crashReporter/types';
 
 /** packageId + "+" + versionName + "+" + versionCode + "@" + builderVersion. */
 export function releaseOf(config: AppConfig): string {
@@ -21,9 +21,25 @@ export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
   return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
 }
 
+/** Reports of the development server's build are told apart from those of a release. */
+export function crashEnvironmentOf(isDevelopment: boolean): CrashEnvironment {
+  return isDevelopment ? 'development' : 'production';
+}
+
 /** Initialises the reporter; `appRunner` runs at the end of its initialisation. */
-export function initCrashReporting(reporter: CrashReporter, config: AppConfig, appRunner: () => void): void {
-  reporter.init({ dsn: config.crashReport.dsn, release: releaseOf(config), beforeSend }, appRunner);
+export function initCrashReporting(
+  reporter: CrashReporter,
+  config: AppConfig,
+  appRunner: () => void,
+  isDevelopment: boolean = __DEV__,
+): void {
+  const options = {
+    dsn: config.crashReport.dsn,
+    release: releaseOf(config),
+    environment: crashEnvironmentOf(isDevelopment),
+    beforeSend,
+  };
+  reporter.init(options, appRunner);
   reporter.setUser(config.crashReport.projectNumber);
   reporter.setTags(crashTagsOf(config));
 }

@@ -1,19 +1,37 @@
 import { installGuardedZone, silenceDebugPrints } from './guardedZone';
 
 describe('guarded zone', () => {
-  it('hands native global errors to the reporter and keeps the fatal handler', () => {
+  function nativeScope() {
     let handler: (error: unknown, isFatal?: boolean) => void = () => undefined;
     const previous = jest.fn();
     const scope = {
       ErrorUtils: { getGlobalHandler: () => previous, setGlobalHandler: (h: typeof handler) => (handler = h) },
     } as unknown as typeof globalThis;
+    return { scope, previous, raise: (error: unknown, isFatal: boolean) => handler(error, isFatal) };
+  }
+
+  // React Native's own handler ends a release build on a fatal error; the development build shows it.
+  it.each([
+    { build: 'release', dev: false, fatal: false, handedOn: false },
+    { build: 'release', dev: false, fatal: true, handedOn: false },
+    { build: 'development', dev: true, fatal: false, handedOn: false },
+    { build: 'development', dev: true, fatal: true, handedOn: true },
+  ])('on native, a $build build reports an error (fatal $fatal); handed on: $handedOn', ({ dev, fatal, handedOn }) => {
+    const { scope, previous, raise } = nativeScope();
     const captured: unknown[] = [];
-    installGuardedZone((e) => captured.push(e), scope);
+    installGuardedZone((e) => captured.push(e), scope, false, dev);
     const boom = new Error('boom');
-    handler(boom, false);
-    handler(boom, true);
+    raise(boom, fatal);
+    raise(boom, fatal);
     expect(captured).toEqual([boom, boom]);
-    expect(previous).toHaveBeenCalledTimes(1);
+    expect(previous.mock.calls).toEqual(
+      handedOn
+        ? [
+            [boom, true],
+            [boom, true],
+          ]
+        : [],
+    );
   });
 
   it('hands window errors and unhandled rejections to the reporter', () => {

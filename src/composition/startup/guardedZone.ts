@@ -16,18 +16,22 @@ interface EventTargetLike {
  * events on the web, the global handler on native. The web leaves the global handler alone: the
  * bundle's loader reports through it the expected miss of a module that is still in a chunk on its
  * way (and then loads the chunk), and whatever else reaches it is rethrown to the window anyway.
+ *
+ * On native the app goes on after a fatal error: React Native's own handler would end a release
+ * build. Only the development build hands it on, for the red screen.
  */
 export function installGuardedZone(
   capture: Capture,
   scope: typeof globalThis = globalThis,
   isWeb: boolean = Platform.OS === 'web',
+  isDevelopment: boolean = __DEV__,
 ): void {
   const errorUtils = (scope as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils && !isWeb) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
       capture(error);
-      if (isFatal) previous(error, isFatal);
+      if (isFatal && isDevelopment) previous(error, isFatal);
     });
   }
   const target = (scope as { window?: EventTargetLike }).window;

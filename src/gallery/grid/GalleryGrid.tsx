@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,6 +15,8 @@ import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
+import { watchReconnections } from '../../platform/connectivity/reconnections';
+import { usePlatform } from '../../platform/PlatformContext';
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -44,10 +46,18 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
   const columns = gridColumnsOf(width);
   const cell = cellSizeOf(width, columns);
   const lastOffset = useRef(0);
+  // Where the grid was scrolled to while shown, and whether it is hidden now (see onLayout).
+  const place = useRef(0);
+  const hidden = useRef(false);
   const pull = usePullToRefresh({ onRefresh, color: theme.colors.primary, backgroundColor: theme.colors.surface });
+  const { connectivity } = usePlatform();
+  const [reconnections, setReconnections] = useState(0);
+  useEffect(() => watchReconnections(connectivity, () => setReconnections((count) => count + 1)), [connectivity]);
 
   const setList = useCallback(
     (list: FlatList<GalleryPicture> | null) => {
+      // A new list (a new number of columns) starts at the top.
+      if (list !== null && list !== listRef.current) place.current = 0;
       listRef.current = list;
       pull.attach(list as FlatList<unknown> | null);
     },
@@ -55,11 +65,25 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
     [listRef, pull.attach],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // On the web a screen covered by another is hidden: it has no size, and its scroll offset is lost
+  // with it. The grid keeps its width and its place meanwhile, and goes back there once shown again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: shownWidth, height } = event.nativeEvent.layout;
+    if (shownWidth <= 0 || height <= 0) {
+      hidden.current = true;
+      return;
+    }
+    setWidth(shownWidth);
+    if (!hidden.current) return;
+    hidden.current = false;
+    listRef.current?.scrollToOffset({ offset: place.current, animated: false });
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (hidden.current || layoutMeasurement.height <= 0) return;
     const offset = contentOffset.y;
+    place.current = offset;
     const metrics = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
     if (reachedEndMovingDown(lastOffset.current, metrics)) onReachedEnd();
     lastOffset.current = offset;
@@ -74,6 +98,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
       size={cell}
       columns={columns}
       pixelRatio={window.scale}
+      reconnections={reconnections}
     />
   );
 

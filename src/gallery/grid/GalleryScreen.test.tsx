@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
@@ -6,6 +7,8 @@ import { GalleryScreen, GalleryStateView } from './GalleryScreen';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryPicture } from '../../core/config/types';
 import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../core/content/ids';
+import { FakeConnectivityService } from '../../platform/connectivity/fake';
+import type { ConnectionKind } from '../../platform/connectivity/types';
 import { createFakeServices } from '../../platform/fakeServices';
 import { TimeoutError } from '../../platform/network/errors';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
@@ -111,31 +114,113 @@ describe('GalleryScreen', () => {
     expect(screen.getByText('No pictures found')).toBeTruthy();
   });
 
-  it('offers a refresh once the network is back after a failed load', async () => {
-    const gallery = galleryAt(GALLERY_1_ROUTE);
-    const outcomes: (PictureBatch | Error)[] = [new TimeoutError('slow'), gallery.pictures];
-    const source: PictureSource = {
-      fetch: async () => {
-        const next = outcomes.length > 1 ? outcomes.shift()! : outcomes[0]!;
-        if (next instanceof Error) throw next;
-        return next;
-      },
-    };
-    const view = renderInShell(<GalleryScreen config={gallery} source={source} />, { routeBelow: true });
-    await settle();
-    expect(screen.getByText('Network error')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-      ),
-    ).toBeTruthy();
+  describe('a picture that fails to load', () => {
+    const tileImage = (index: number) => within(screen.getByTestId(`picture-tile-${index}`)).UNSAFE_getByType(Image);
+    const tileFailed = (index: number) =>
+      within(screen.getByTestId(`picture-tile-${index}`)).queryByTestId('picture-tile-error') !== null;
 
-    await act(async () => view.services.connectivity.emit('wifi'));
-    await settle();
-    expect(screen.getByText('Network connection restored')).toBeTruthy();
-    fireEvent.press(screen.getByText('REFRESH'));
-    await settle();
-    expect(tileTitles()[0]).toBe('G (50)');
+    async function withFailedTile(connectivity: FakeConnectivityService) {
+      renderInShell(<GalleryScreen config={galleryAt(GALLERY_1_ROUTE)} />, {
+        routeBelow: true,
+        services: { connectivity },
+      });
+      await settle();
+      const failedImage = tileImage(0);
+      act(() => failedImage.props.onError?.({ error: 'offline' }));
+      act(() => tileImage(1).props.onError?.({ error: 'offline' }));
+      act(() => tileImage(2).props.onLoad?.({ source: { width: 300, height: 300 } }));
+      expect([tileFailed(0), tileFailed(1), tileFailed(2)]).toEqual([true, true, false]);
+      return failedImage;
+    }
+
+    it('loads again, in a new image, when the network comes back', async () => {
+      const connectivity = new FakeConnectivityService('none');
+      const failedImage = await withFailedTile(connectivity);
+      await act(async () => connectivity.emit('wifi'));
+      expect([tileFailed(0), tileFailed(1)]).toEqual([false, false]);
+      expect(tileImage(0)).not.toBe(failedImage);
+      expect(within(screen.getByTestId('picture-tile-0')).getByLabelText('Loading')).toBeTruthy();
+      // A picture that had loaded is left as it is.
+      expect(within(screen.getByTestId('picture-tile-2')).queryByTestId('picture-tile-error')).toBeNull();
+    });
+
+    it.each<[string, ConnectionKind, ConnectionKind[]]>([
+      ['while the device stays online', 'wifi', ['mobile', 'wifi']],
+      ['while the device stays offline', 'none', ['none']],
+    ])('stays failed %s', async (_name, first, events) => {
+      const connectivity = new FakeConnectivityService(first);
+      await withFailedTile(connectivity);
+      for (const kind of events) await act(async () => connectivity.emit(kind));
+      expect([tileFailed(0), tileFailed(1)]).toEqual([true, true]);
+    });
+  });
+
+  describe('after a failed load', () => {
+    const gallery = galleryAt(GALLERY_1_ROUTE);
+    const NETWORK_MESSAGE =
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+
+    /** A source that answers each fetch with the next outcome; the last one repeats. */
+    function scripted(outcomes: (PictureBatch | Error)[]): PictureSource {
+      return {
+        fetch: async () => {
+          const next = outcomes.length > 1 ? outcomes.shift()! : outcomes[0]!;
+          if (next instanceof Error) throw next;
+          return next;
+        },
+      };
+    }
+
+    async function failedLoad(outcomes: (PictureBatch | Error)[]) {
+      const view = renderInShell(<GalleryScreen config={gallery} source={scripted(outcomes)} />, {
+        routeBelow: true,
+      });
+      await settle();
+      expect(screen.getByText('Network error')).toBeTruthy();
+      expect(screen.getByText(NETWORK_MESSAGE)).toBeTruthy();
+      return view;
+    }
+
+    const connectionBack = async ({ services }: Awaited<ReturnType<typeof failedLoad>>) => {
+      await act(async () => {
+        services.connectivity.emit('none');
+        services.connectivity.emit('wifi');
+      });
+      await settle();
+    };
+
+    it('keeps its panel when the network returns, and offers a refresh that shows the pictures', async () => {
+      const view = await failedLoad([new TimeoutError('slow'), gallery.pictures]);
+      await connectionBack(view);
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      expect(screen.getByText('Network error')).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByTestId('gallery-grid')).toBeNull();
+
+      fireEvent.press(screen.getByText('REFRESH'));
+      await settle();
+      expect(tileTitles()[0]).toBe('G (50)');
+      expect(screen.queryByTestId('gallery-failure')).toBeNull();
+    });
+
+    it('keeps its panel, with the new failure, when the refresh fails too', async () => {
+      const view = await failedLoad([new TimeoutError('slow'), new Error('corrupt'), gallery.pictures]);
+      await connectionBack(view);
+      fireEvent.press(screen.getByText('REFRESH'));
+      await settle();
+      expect(screen.getByText('There was an error while trying to display pictures.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(tileTitles()[0]).toBe('G (50)');
+    });
+
+    it('says nothing while the device stays online', async () => {
+      const view = await failedLoad([new TimeoutError('slow')]);
+      await act(async () => view.services.connectivity.emit('wifi'));
+      await settle();
+      expect(screen.queryByText('Network connection restored')).toBeNull();
+      expect(screen.getByText('Try again')).toBeTruthy();
+    });
   });
 });
 
@@ -173,6 +258,8 @@ describe('GalleryStateView', () => {
   ])('shows the right view while %s', (_name, state, testID) => {
     renderState(state);
     expect(screen.getByTestId(testID)).toBeTruthy();
+    // A grid shows the pictures its state carries, from the first.
+    if (testID === 'gallery-grid') expect(tileTitles().slice(0, 2)).toEqual(['G (50)', 'G (49)']);
   });
 
   it('shows "Critical error" for a state it does not know, and logs it', () => {

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -11,7 +11,7 @@ import type { ThemeConfig } from '../../core/theme/types';
 import { usePlatform } from '../../platform/PlatformContext';
 import { ActivityFrame, frameThemeOf } from '../../shell/frame/ActivityFrame';
 import { useAppConfig } from '../../shell/root/AppContexts';
-import { useHolderListener, useHolderState, useOwnedHolder } from '../../state';
+import { useHolderListener, useOwnedHolder } from '../../state';
 import { CentredProgress } from '../common/CentredProgress';
 import { GalleryCubit } from '../state/GalleryCubit';
 import { picturesOf, type GalleryState } from '../state/galleryStates';
@@ -71,10 +71,53 @@ export function GalleryStateView({
   }
 }
 
+/**
+ * The state to show after `next`: a failed load keeps its panel, and its "Try again", through the
+ * states that bring no pictures (a refresh, its failure, the network's return) until a load succeeds.
+ */
+export function shownAfter(shown: GalleryState, next: GalleryState): GalleryState {
+  if (shown.kind !== 'GalleryFailure' || picturesOf(next).length > 0) return next;
+  switch (next.kind) {
+    case 'GalleryRefreshing':
+    case 'GalleryConnectionRestored':
+      return shown;
+    case 'GalleryRefreshFailed':
+      return { kind: 'GalleryFailure', title: next.title, message: next.message };
+    default:
+      return next;
+  }
+}
+
+/** The cubit's states folded through `shownAfter`, every one of them in order. */
+function useShownState(cubit: GalleryCubit): GalleryState {
+  const store = useMemo(() => {
+    let seen = cubit.state;
+    let shown = seen;
+    const take = (next: GalleryState) => {
+      if (next === seen) return;
+      seen = next;
+      shown = shownAfter(shown, next);
+    };
+    return {
+      subscribe: (onChange: () => void) =>
+        cubit.subscribe((next) => {
+          take(next);
+          onChange();
+        }),
+      // A state emitted before the subscription is taken here.
+      get: () => {
+        take(cubit.state);
+        return shown;
+      },
+    };
+  }, [cubit]);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
 /** Follows the cubit: what to show for each state, and the one-off reactions to some of them. */
 function GalleryBody(props: GalleryBodyProps) {
   const { cubit, theme, listRef } = props;
-  const state = useHolderState(cubit);
+  const state = useShownState(cubit);
   const [restoredVisible, setRestoredVisible] = useState(false);
 
   useHolderListener(cubit, (next) => {

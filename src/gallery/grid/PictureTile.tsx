@@ -9,6 +9,7 @@ import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
 import { PICTURE_VIEWER_PAGE } from '../../shell/navigation/routes';
 import { useActivityNavigator } from '../../shell/root/AppContexts';
+import { useArrivalGuard } from '../../shell/root/useArrivalGuard';
 import { ProgressCircle } from '../common/CentredProgress';
 import { launchHero, type WindowRect } from '../common/heroFlight';
 
@@ -23,6 +24,8 @@ export interface PictureTileProps {
   readonly columns: number;
   /** Device pixels to a logical pixel: with the size, which copy of the picture covers the cell. */
   readonly pixelRatio: number;
+  /** How many times the network has come back: a picture that failed before loads again. */
+  readonly reconnections: number;
 }
 
 const IMAGE_FADE_IN = { duration: 500, timing: 'ease-in' } as const;
@@ -71,18 +74,32 @@ export const PictureTile = memo(function PictureTile({
   size,
   columns,
   pixelRatio,
+  reconnections,
 }: PictureTileProps) {
   const navigator = useActivityNavigator();
+  const arriving = useArrivalGuard();
   const picture = pictures[index];
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const [seenReconnections, setSeenReconnections] = useState(reconnections);
+  if (seenReconnections !== reconnections) {
+    setSeenReconnections(reconnections);
+    // A new image element asks again; the old one keeps its failure.
+    if (status === 'failed') {
+      setStatus('loading');
+      setAttempt(attempt + 1);
+    }
+  }
   const tile = useRef<View>(null);
   const heroTag = String(index);
 
   const open = useCallback(() => {
+    // The rest of the double tap that opened the gallery, not a tap on this picture.
+    if (arriving()) return;
     const rect = windowRectOf(tile.current);
     if (rect) launchHero(heroTag, rect);
     navigator.openPage(gallery, { page: PICTURE_VIEWER_PAGE, params: { startIndex: index, pictures, gallery } });
-  }, [navigator, gallery, index, pictures, heroTag]);
+  }, [navigator, arriving, gallery, index, pictures, heroTag]);
 
   if (picture === undefined) return null;
   return (
@@ -96,6 +113,7 @@ export const PictureTile = memo(function PictureTile({
     >
       {/* The tile's button carries the picture's name. */}
       <Image
+        key={attempt}
         accessibilityLabel=""
         source={gridSourceOf(picture, size * pixelRatio)}
         style={styles.fill}

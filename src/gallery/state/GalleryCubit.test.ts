@@ -2,6 +2,7 @@ import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR, NO_PICTURES, OTHER_ERROR, type GalleryState } from './galleryStates';
 import type { PictureBatch, PictureSource } from './PictureSource';
 import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
+import type { ConnectionKind } from '../../platform/connectivity/types';
 import { SocketError, TimeoutError } from '../../platform/network/errors';
 import { captureConsole, flushTasks, testPicture } from '../../testing';
 
@@ -22,8 +23,7 @@ class ScriptedSource implements PictureSource {
   }
 }
 
-function setUp(outcomes: Outcome[]) {
-  const connectivity = new FakeConnectivityService();
+function setUp(outcomes: Outcome[], connectivity = new FakeConnectivityService()) {
   const hostLookup = new FakeHostLookup();
   const cubit = new GalleryCubit({
     source: new ScriptedSource(outcomes),
@@ -108,43 +108,88 @@ describe('GalleryCubit transitions', () => {
 });
 
 describe('GalleryCubit connectivity watch', () => {
-  async function failedWithTimeout() {
-    const fixture = setUp([new TimeoutError('slow')]);
+  const restored = (pictures: PictureBatch = []): GalleryState => ({ kind: 'GalleryConnectionRestored', pictures });
+
+  async function failedWithTimeout(connectivity = new FakeConnectivityService()) {
+    const fixture = setUp([new TimeoutError('slow')], connectivity);
     await fixture.cubit.load();
     fixture.seen.length = 0;
     return fixture;
   }
 
-  it('tells once that the connection is back, with the pictures of the current state', async () => {
+  // The first report is the state at subscribing; only a loss and a return after it count.
+  it.each<[string, ConnectionKind[], boolean]>([
+    ['first report online', ['wifi'], false],
+    ['first report offline', ['none'], false],
+    ['first report offline, then online', ['none', 'wifi'], true],
+    ['first report online, then lost and back', ['wifi', 'none', 'mobile'], true],
+    ['online to another online kind', ['wifi', 'mobile', 'wifi'], false],
+    ['offline, and offline again', ['none', 'none'], false],
+  ])('after a network failure, %s', async (_name, events, expected) => {
     const { connectivity, hostLookup, seen } = await failedWithTimeout();
-    connectivity.emit('none');
+    for (const kind of events) connectivity.emit(kind);
     await flush();
-    expect(hostLookup.lookedUp).toEqual([]);
+    expect(seen).toEqual(expected ? [restored()] : []);
+    expect(hostLookup.lookedUp).toEqual(expected ? [PROBE_HOST] : []);
+    expect(connectivity.listenerCount).toBe(expected ? 0 : 1);
+  });
+
+  it('takes the report a new subscription is given for the state at that moment, not a return', async () => {
+    const { connectivity, seen } = await failedWithTimeout(new FakeConnectivityService('wifi'));
+    await flush();
+    expect(seen).toEqual([]);
+    connectivity.emit('none');
     connectivity.emit('wifi');
     await flush();
-    expect(hostLookup.lookedUp).toEqual([PROBE_HOST]);
-    expect(seen).toEqual([{ kind: 'GalleryConnectionRestored', pictures: [] }]);
-    expect(connectivity.listenerCount).toBe(0);
-    connectivity.emit('mobile');
+    expect(seen).toEqual([restored()]);
+  });
+
+  it('says nothing of a loss and return without a network failure before it', async () => {
+    const { cubit, connectivity, hostLookup, seen } = setUp([PICTURES]);
+    await cubit.load();
+    connectivity.emit('none');
+    connectivity.emit('wifi');
     await flush();
-    expect(seen).toHaveLength(1);
+    expect(seen).toEqual([loading, loaded]);
+    expect(hostLookup.lookedUp).toEqual([]);
+  });
+
+  it('keeps the pictures on screen when the network returns after a failed refresh', async () => {
+    const { cubit, connectivity, seen } = setUp([PICTURES, new SocketError('no route')]);
+    await cubit.load();
+    await cubit.refresh();
+    seen.length = 0;
+    connectivity.emit('none');
+    connectivity.emit('wifi');
+    await flush();
+    expect(seen).toEqual([restored(PICTURES)]);
+  });
+
+  it('tells once, and later events emit nothing', async () => {
+    const { connectivity, seen } = await failedWithTimeout();
+    for (const kind of ['none', 'wifi', 'none', 'mobile'] as const) connectivity.emit(kind);
+    await flush();
+    expect(seen).toEqual([restored()]);
   });
 
   it.each([
     ['a socket error', (lookup: FakeHostLookup) => lookup.fail(PROBE_HOST)],
     ['no address', (lookup: FakeHostLookup) => lookup.answer(PROBE_HOST, [])],
     ['an empty address', (lookup: FakeHostLookup) => lookup.answer(PROBE_HOST, [{ address: '' }])],
-  ])('keeps watching after a lookup with %s', async (_name, script) => {
+  ])('keeps watching after a lookup with %s, and tries again at the next return', async (_name, script) => {
     const { connectivity, hostLookup, seen } = await failedWithTimeout();
     script(hostLookup);
+    connectivity.emit('none');
     connectivity.emit('mobile');
     await flush();
     expect(seen).toEqual([]);
     expect(connectivity.listenerCount).toBe(1);
     hostLookup.answer(PROBE_HOST, [{ address: '93.184.216.34' }]);
+    connectivity.emit('none');
     connectivity.emit('mobile');
     await flush();
-    expect(seen).toEqual([{ kind: 'GalleryConnectionRestored', pictures: [] }]);
+    expect(seen).toEqual([restored()]);
+    expect(hostLookup.lookedUp).toEqual([PROBE_HOST, PROBE_HOST]);
   });
 
   it('keeps one subscription across repeated network failures', async () => {
@@ -157,8 +202,8 @@ describe('GalleryCubit connectivity watch', () => {
   it('ignores the late answer of a watch that a newer one replaced', async () => {
     const { cubit, connectivity, hostLookup, seen } = await failedWithTimeout();
     const release = hostLookup.script.hold('lookup');
+    connectivity.emit('none');
     connectivity.emit('wifi');
-    connectivity.current = undefined;
     cubit.watchConnectivity();
     release();
     await flush();

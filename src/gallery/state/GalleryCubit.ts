@@ -11,7 +11,8 @@ import {
 import type { PictureSource } from './PictureSource';
 import type { GalleryPicture } from '../../core/config/types';
 import { errorText, log } from '../../core/log';
-import type { ConnectionKind, ConnectivityService, HostLookup } from '../../platform/connectivity/types';
+import { watchReconnections } from '../../platform/connectivity/reconnections';
+import type { ConnectivityService, HostLookup } from '../../platform/connectivity/types';
 import { isNetworkFailure } from '../../platform/network/errors';
 import { StateHolder } from '../../state';
 
@@ -67,13 +68,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** The whole gallery arrives with one fetch: there is never more to load. */
   async loadMore(): Promise<void> {}
 
-  /** Watches connectivity (one subscription at most) until the probe host answers again. */
+  /**
+   * Watches connectivity (one subscription at most) until the probe host answers after the
+   * connection came back. The state at subscribing is no change: a device that stayed online has
+   * nothing to announce, however its first report reads.
+   */
   watchConnectivity(): void {
     this.cancelConnectivity();
     if (this.isClosed) return;
     let cancelled = false;
-    const unsubscribe = this.options.connectivity.subscribe((kind) => {
-      if (!cancelled) void this.onConnectivityChanged(kind, subscription);
+    const unsubscribe = watchReconnections(this.options.connectivity, () => {
+      if (!cancelled) void this.onConnectionBack(subscription);
     });
     const subscription: ConnectivitySubscription = {
       cancel: () => {
@@ -109,13 +114,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
-  private async onConnectivityChanged(kind: ConnectionKind, subscription: ConnectivitySubscription): Promise<void> {
-    if (kind === 'none') return;
+  private async onConnectionBack(subscription: ConnectivitySubscription): Promise<void> {
     let addresses;
     try {
       addresses = await this.options.hostLookup.lookup(this.options.networkProbeHost);
     } catch (error) {
-      // Still offline: the next event tries again.
+      // Not reachable yet: the next return tries again.
       if (!isNetworkFailure(error)) log(errorText(error));
       return;
     }

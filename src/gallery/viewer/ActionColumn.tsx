@@ -9,6 +9,8 @@ export interface ActionColumnProps {
   readonly theme: ThemeConfig;
   /** "SET AS WALLPAPER" is not offered on iOS. */
   readonly offerWallpaper: boolean;
+  /** While a wallpaper is being set. */
+  readonly wallpaperDisabled?: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
@@ -18,7 +20,14 @@ const EDGE = 16;
 const GAP = 8;
 
 /** The viewer's buttons in the bottom-right corner, right-aligned, top to bottom. */
-export function ActionColumn({ theme, offerWallpaper, onZoom, onShare, onSetWallpaper }: ActionColumnProps) {
+export function ActionColumn({
+  theme,
+  offerWallpaper,
+  wallpaperDisabled = false,
+  onZoom,
+  onShare,
+  onSetWallpaper,
+}: ActionColumnProps) {
   return (
     <View style={styles.column} pointerEvents="box-none" testID="viewer-actions">
       <ActionFab theme={theme} icon={MATERIAL.zoomOutMap} heroTag="zoom" accessibilityLabel="Zoom" onPress={onZoom} />
@@ -33,6 +42,7 @@ export function ActionColumn({ theme, offerWallpaper, onZoom, onShare, onSetWall
             heroTag="wallpaper"
             label="SET AS WALLPAPER"
             onPress={onSetWallpaper}
+            disabled={wallpaperDisabled}
           />
         </>
       ) : null}

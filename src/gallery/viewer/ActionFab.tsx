@@ -19,17 +19,28 @@ export interface ActionFabProps {
   /** Extended button text; without it the button is a circle and `accessibilityLabel` names it. */
   readonly label?: string;
   readonly accessibilityLabel?: string;
+  readonly disabled?: boolean;
 }
 
 /** A floating action button; the extended form shows its label left of the icon. */
-export function ActionFab({ theme, icon, heroTag, onPress, label, accessibilityLabel }: ActionFabProps) {
+export function ActionFab({
+  theme,
+  icon,
+  heroTag,
+  onPress,
+  label,
+  accessibilityLabel,
+  disabled = false,
+}: ActionFabProps) {
   const foreground = theme.colors.onSecondary;
   const extended = label !== undefined;
   const shape = extended ? styles.extended : styles.circle;
   return (
-    <Surface style={[shape, styles.surface, { backgroundColor: theme.colors.secondary }]}>
+    <Surface style={[shape, styles.surface, { backgroundColor: theme.colors.secondary }, disabled && styles.disabled]}>
       <TouchableRipple
         onPress={onPress}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
         borderless
         rippleColor="rgba(255, 255, 255, 0.24)"
         style={[shape, styles.content]}
@@ -48,6 +59,7 @@ export function ActionFab({ theme, icon, heroTag, onPress, label, accessibilityL
 
 const styles = StyleSheet.create({
   surface: { elevation: 6 },
+  disabled: { opacity: 0.5 },
   circle: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2 },
   extended: { height: EXTENDED_HEIGHT, borderRadius: EXTENDED_HEIGHT / 2 },
   content: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -31,6 +31,7 @@ import {
   type Size,
 } from './zoomMath';
 import type { GalleryPicture } from '../../core/config/types';
+import type { ThemeConfig } from '../../core/theme/types';
 import { landHero } from '../common/heroFlight';
 
 /** Each page is 10 % wider than the screen, so neighbouring pictures show a gap while swiping. */
@@ -64,11 +65,13 @@ export interface PicturePagerProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onScaleStateChanged: (state: ScaleState) => void;
+  /** Colours the loading indicator and the error icon of a page. */
+  readonly theme: ThemeConfig;
 }
 
 /** The gallery's pictures side by side, swiped horizontally, each zoomable by pinch and double tap. */
 export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(function PicturePager(
-  { pictures, startIndex, currentIndex, onPageChanged, onTap, onScaleStateChanged },
+  { pictures, startIndex, currentIndex, onPageChanged, onTap, onScaleStateChanged, theme },
   ref,
 ) {
   const window = useWindowDimensions();
@@ -317,6 +320,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
               motion={motion}
               heroFrom={index === startIndex ? heroFrom : null}
               onPictureSize={onPictureSize}
+              theme={theme}
             />
           ))}
         </Animated.View>

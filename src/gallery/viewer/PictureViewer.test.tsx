@@ -1,10 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { PictureViewer } from './PictureViewer';
 import { NO_VIEWER_ACTIONS, PageOnly, ViewerActionsProvider, type ViewerActions } from './viewerActions';
@@ -134,6 +136,24 @@ describe('PictureViewer', () => {
     expect(title()).toBe('G (45)');
   });
 
+  it('shows progress while the picture loads, and the error icon if it fails', async () => {
+    renderViewer(4);
+    await settle();
+    const page = (index: number) => within(screen.getByTestId(`viewer-picture-${index}`));
+    expect(page(4).getByLabelText('Loading')).toBeTruthy();
+    act(() => page(4).UNSAFE_getByType(Image).props.onError?.({ error: 'blocked' }));
+    expect(page(4).getByTestId('viewer-error-4')).toBeTruthy();
+    expect(page(4).queryByLabelText('Loading')).toBeNull();
+
+    act(() =>
+      page(5)
+        .UNSAFE_getByType(Image)
+        .props.onLoad?.({ source: { width: 600, height: 900 } }),
+    );
+    expect(page(5).queryByLabelText('Loading')).toBeNull();
+    expect(page(5).queryByTestId('viewer-error-5')).toBeNull();
+  });
+
   it('offers no "SET AS WALLPAPER" on iOS', async () => {
     renderViewer(0, NO_VIEWER_ACTIONS, 'ios');
     await settle();
@@ -151,5 +171,122 @@ describe('PictureViewer', () => {
     const [pageValue, pictures] = actions.share.mock.calls[0]!;
     expect(pageValue).toBeCloseTo(6);
     expect(pictures).toBe(gallery.pictures);
+  });
+});
+
+describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
+  // The clock stands still unless a test moves it: a release is never taken for a finger at rest,
+  // and every animation ends when the time is moved on.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openOn(startIndex: number) {
+    const actions = { setAsWallpaper: jest.fn(), share: jest.fn() };
+    renderViewer(startIndex, actions);
+    await settle();
+    layOutPager();
+    return {
+      /** The page the pager is on, as the share button reads it. */
+      pageValue: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+        return actions.share.mock.calls.at(-1)![0] as number;
+      },
+    };
+  }
+
+  function fire(testId: string, events: Record<string, number>[]) {
+    act(() => fireGestureHandler(getByGestureTestId(testId), events));
+    act(() => jest.advanceTimersByTime(1000));
+  }
+
+  const swipe = (dx: number, velocityX: number) =>
+    fire('viewer-pan', [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx, velocityX },
+    ]);
+
+  const loadPicture = (index: number, size: { width: number; height: number }) =>
+    act(() =>
+      within(screen.getByTestId(`viewer-picture-${index}`))
+        .UNSAFE_getByType(Image)
+        .props.onLoad?.({ source: size }),
+    );
+
+  function zoomOf(index: number): { translateX: number; translateY: number; scale: number } {
+    const style: unknown = getAnimatedStyle(screen.getByTestId(`viewer-zoom-${index}`));
+    const { transform } = style as { transform: Record<string, number>[] };
+    return Object.assign({}, ...transform) as { translateX: number; translateY: number; scale: number };
+  }
+
+  // Swipes of 60 logical pixels, a seventh of a page.
+  it.each<[string, number, number, number, number]>([
+    ['a quick swipe back a short way reaches the previous picture', 4, 60, 900, 3],
+    ['a quick swipe forward a short way reaches the next picture', 4, -60, -900, 5],
+    ['a slow short swipe springs back', 4, -60, 0, 4],
+    ['a fling on the last picture stays on it', 49, -60, -900, 49],
+    ['a fling on the first picture stays on it', 0, 60, 900, 0],
+  ])('%s', async (_name, start, dx, velocity, landed) => {
+    const { pageValue } = await openOn(start);
+    swipe(dx, velocity);
+    expect(title()).toBe(gallery.pictures[landed]!.title);
+    expect(pageValue()).toBeCloseTo(landed, 6);
+  });
+
+  it.each([
+    ['a square picture', { width: 1000, height: 1000 }, 2],
+    ['a landscape picture', { width: 1600, height: 900 }, 32 / 9],
+  ])('the zoom button makes %s cover the screen, and hides the bars', async (_name, size, covering) => {
+    await openOn(4);
+    loadPicture(4, size);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(title()).toBeUndefined();
+    const zoom = zoomOf(4);
+    expect(zoom.scale).toBeCloseTo(covering, 6);
+    expect([zoom.translateX, zoom.translateY]).toEqual([0, 0]);
+  });
+
+  // Fingers 100 right of and 100 below the centre. A picture point p from the centre sits at
+  // offset + scale * p: the point 100, 100 stays under the fingers while the picture can follow.
+  it.each<
+    [string, { width: number; height: number }, number, { translateX: number; translateY: number; scale: number }]
+  >([
+    // Twice fitted, the square is 800 x 800: it may move 200 sideways and not at all up or down.
+    [
+      'a square picture, twice its size',
+      { width: 1000, height: 1000 },
+      2,
+      { translateX: -100, translateY: 0, scale: 2 },
+    ],
+    // Fitted, the tall picture fills the screen; twice that it may move 200 sideways and 400 up or down.
+    [
+      'a tall picture, twice its size',
+      { width: 1000, height: 2000 },
+      2,
+      { translateX: -100, translateY: -100, scale: 2 },
+    ],
+    // Past its largest scale (twice covering: 4) it comes back to 4 around the centre.
+    [
+      'a square picture, past its largest',
+      { width: 1000, height: 1000 },
+      5,
+      { translateX: -320, translateY: -320, scale: 4 },
+    ],
+  ])('a pinch away from the centre keeps the picture under the fingers: %s', async (_name, size, scale, expected) => {
+    await openOn(4);
+    loadPicture(4, size);
+    const at = { focalX: 300, focalY: 500 };
+    fire('viewer-pinch', [
+      { state: State.BEGAN, scale: 1, ...at },
+      { state: State.ACTIVE, scale: 1, ...at },
+      { state: State.ACTIVE, scale, ...at },
+      { state: State.END, scale, ...at },
+    ]);
+    const zoom = zoomOf(4);
+    expect(zoom.scale).toBeCloseTo(expected.scale, 6);
+    expect(zoom.translateX).toBeCloseTo(expected.translateX, 6);
+    expect(zoom.translateY).toBeCloseTo(expected.translateY, 6);
   });
 });

@@ -80,11 +80,13 @@ function ViewerPage({ params, onPictureShown }: Omit<PictureViewerProps, 'flowHo
             onPageChanged={onPageChanged}
             onTap={onTap}
             onScaleStateChanged={onScaleStateChanged}
+            theme={app.theme}
           />
           {toolbarVisible ? (
             <ActionColumn
               theme={app.theme}
               offerWallpaper={!deviceInfo.isIOS}
+              wallpaperDisabled={actions.settingWallpaper === true}
               onZoom={onZoom}
               onShare={onShare}
               onSetWallpaper={onSetWallpaper}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -12,6 +12,9 @@ import Animated, {
 import type { Size } from './zoomMath';
 import { resolveAsset } from '../../core/assets';
 import type { GalleryPicture } from '../../core/config/types';
+import { AppIcon, MATERIAL } from '../../core/icons';
+import type { ThemeConfig } from '../../core/theme/types';
+import { CentredProgress } from '../common/CentredProgress';
 import type { WindowRect } from '../common/heroFlight';
 
 /** The zoom of the page the pager rests on; the other pages stay fitted. */
@@ -33,9 +36,13 @@ export interface ZoomablePageProps {
   /** The tile this page opens from: the picture zooms out of it once. */
   readonly heroFrom: WindowRect | null;
   readonly onPictureSize: (index: number, size: Size) => void;
+  readonly theme: ThemeConfig;
 }
 
 const HERO_FLIGHT = { duration: 300, easing: Easing.out(Easing.cubic) };
+const ERROR_ICON_SIZE = 40;
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** One page of the pager: the full picture, fitted in the screen and centred in its wider page. */
 export const ZoomablePage = memo(function ZoomablePage({
@@ -47,8 +54,10 @@ export const ZoomablePage = memo(function ZoomablePage({
   motion,
   heroFrom,
   onPictureSize,
+  theme,
 }: ZoomablePageProps) {
   const { zoomIndex, scale, offsetX, offsetY } = motion;
+  const [status, setStatus] = useState<LoadStatus>('loading');
   const flight = useSharedValue(heroFrom ? 0 : 1);
 
   useEffect(() => {
@@ -93,9 +102,21 @@ export const ZoomablePage = memo(function ZoomablePage({
             contentFit="contain"
             cachePolicy="disk"
             draggable={false}
-            onLoad={(event) => onPictureSize(index, { width: event.source.width, height: event.source.height })}
+            onLoad={(event) => {
+              setStatus('loaded');
+              onPictureSize(index, { width: event.source.width, height: event.source.height });
+            }}
+            onError={() => setStatus('failed')}
           />
         </Animated.View>
+        {status === 'loading' ? (
+          <CentredProgress color={theme.colors.primary} testID={`viewer-loading-${index}`} />
+        ) : null}
+        {status === 'failed' ? (
+          <View style={styles.centre} pointerEvents="none" testID={`viewer-error-${index}`}>
+            <AppIcon glyph={MATERIAL.error} size={ERROR_ICON_SIZE} color={theme.colors.error} />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -104,4 +125,5 @@ export const ZoomablePage = memo(function ZoomablePage({
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

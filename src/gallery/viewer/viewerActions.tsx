@@ -8,6 +8,8 @@ export interface ViewerActions {
   setAsWallpaper(picture: GalleryPicture, index: number): void;
   /** Share: `pageValue` is the pager's position in pages, fractional while a swipe is under way. */
   share(pageValue: number, pictures: readonly GalleryPicture[]): void;
+  /** While a wallpaper is being set "SET AS WALLPAPER" is disabled. */
+  readonly settingWallpaper?: boolean;
 }
 
 export const NO_VIEWER_ACTIONS: ViewerActions = Object.freeze({

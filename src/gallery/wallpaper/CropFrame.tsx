@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   contains,
@@ -45,6 +46,8 @@ export interface CropFrameProps {
   readonly cornerHandle: React.ReactNode;
   /** The picture's name for assistive technology. */
   readonly imageLabel: string;
+  /** The frame's rectangle in the picture's pixels, when it is first placed and after each drag. */
+  readonly onFramePlaced?: (rect: PixelRect) => void;
 }
 
 /**
@@ -52,7 +55,7 @@ export interface CropFrameProps {
  * frame moves it, dragging its bottom-right corner resizes it; it never leaves the picture.
  */
 export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function CropFrame(
-  { image, aspectRatio, backgroundColor, progressColor, cornerHandle, imageLabel },
+  { image, aspectRatio, backgroundColor, progressColor, cornerHandle, imageLabel, onFramePlaced },
   ref,
 ) {
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -64,10 +67,21 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
   const dragStart = useSharedValue<Rect>(NO_RECT);
   const drag = useSharedValue<Drag>(Drag.None);
 
+  const latestOnFramePlaced = useRef(onFramePlaced);
+  latestOnFramePlaced.current = onFramePlaced;
+  const reportFrame = useCallback(
+    (placed: Rect) => {
+      if (shown && image) latestOnFramePlaced.current?.(framePixels(placed, shown, image.width));
+    },
+    [shown, image],
+  );
+
   // A new picture, area or screen shape starts again from the largest frame.
   useEffect(() => {
-    if (shown) frame.value = initialFrame(shown, aspectRatio);
-  }, [shown, aspectRatio, frame]);
+    if (!shown) return;
+    frame.value = initialFrame(shown, aspectRatio);
+    reportFrame(frame.value);
+  }, [shown, aspectRatio, frame, reportFrame]);
 
   useImperativeHandle(
     ref,
@@ -95,9 +109,10 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
         }
       })
       .onFinalize(() => {
+        if (drag.value !== Drag.None) scheduleOnRN(reportFrame, frame.value);
         drag.value = Drag.None;
       });
-  }, [shown, aspectRatio, frame, dragStart, drag]);
+  }, [shown, aspectRatio, frame, dragStart, drag, reportFrame]);
 
   const frameStyle = useAnimatedStyle(() => {
     const f = frame.value;
@@ -129,6 +144,7 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
             <View
               style={[styles.picture, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
               pointerEvents="none"
+              testID="crop-picture-place"
             >
               <Image
                 accessibilityLabel={imageLabel}

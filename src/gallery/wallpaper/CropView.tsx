@@ -6,7 +6,7 @@ import { CropFrame, type CropFrameHandle } from './CropFrame';
 import type { ActivityConfig } from '../../core/config/types';
 import { AppIcon, FONT_AWESOME, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
-import type { CropImage } from '../../platform/imageCrop/types';
+import type { CropImage, PixelRect } from '../../platform/imageCrop/types';
 import { AppBar } from '../../shell/frame/AppBar';
 import { appBarLookOf, TOOLBAR_HEIGHT } from '../../shell/frame/appBarStyle';
 import { FrameIconButton } from '../../shell/frame/FrameIconButton';
@@ -31,6 +31,10 @@ export interface CropViewProps {
   readonly aspectRatio: number;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  /** While a wallpaper is being set. */
+  readonly cropDisabled?: boolean;
+  /** The frame's rectangle in the picture's pixels, when it is first placed and after each drag. */
+  readonly onFramePlaced?: (rect: PixelRect) => void;
 }
 
 /** The badge on the frame's resizing corner. */
@@ -44,7 +48,7 @@ function CornerBadge({ color }: { color: string }) {
 
 /** The crop mode of the viewer: the picture in a frame with the screen's proportions. */
 export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function CropView(
-  { theme, gallery, title, image, aspectRatio, onClose, onCrop },
+  { theme, gallery, title, image, aspectRatio, onClose, onCrop, cropDisabled = false, onFramePlaced },
   frameRef,
 ) {
   const bottomBar = useBottomBar(gallery);
@@ -75,6 +79,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
           progressColor={theme.colors.secondary}
           cornerHandle={<CornerBadge color={theme.colors.primary} />}
           imageLabel={title}
+          onFramePlaced={onFramePlaced}
         />
         <View style={[styles.strip, { height: BOTTOM_STRIP }]} />
         <View style={styles.fabRow} pointerEvents="box-none">
@@ -83,7 +88,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
             label={CROP_BUTTON_LABEL}
             uppercase={false}
             onPress={onCrop}
-            disabled={image === null}
+            disabled={image === null || cropDisabled}
             color={theme.colors.onSecondary}
             style={{ backgroundColor: theme.colors.secondary }}
             testID="fab-crop"

@@ -20,8 +20,10 @@ describe('WallpaperCubit.setWallpaper', () => {
     ['home screen set', 'homeScreen', [1], [1], { kind: 'WallpaperDone', text: 'Wallpaper set' }],
     ['lock screen set', 'lockScreen', [1], [2], { kind: 'WallpaperDone', text: 'Wallpaper set' }],
     ['home screen refused', 'homeScreen', [0], [1], { kind: 'WallpaperFailed', text: 'There was an error.' }],
-    ['both: only the second answer counts', 'both', [0, 1], [1, 2], { kind: 'WallpaperDone', text: 'Wallpaper set' }],
-    ['both: the second refused', 'both', [1, 0], [1, 2], { kind: 'WallpaperFailed', text: 'There was an error.' }],
+    ['both: both screens took it', 'both', [1, 1], [1, 2], { kind: 'WallpaperDone', text: 'Wallpaper set' }],
+    ['both: the home screen refused', 'both', [0, 1], [1, 2], { kind: 'WallpaperFailed', text: 'There was an error.' }],
+    ['both: the lock screen refused', 'both', [1, 0], [1, 2], { kind: 'WallpaperFailed', text: 'There was an error.' }],
+    ['both: both refused', 'both', [0, 0], [1, 2], { kind: 'WallpaperFailed', text: 'There was an error.' }],
     ['a negative answer', 'lockScreen', [-1], [2], { kind: 'WallpaperFailed', text: 'There was an error.' }],
   ])('%s', async (_name, location, answers, codes, outcome) => {
     const { service, cubit, states } = setUp();

@@ -32,14 +32,17 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     this.emit(text === WALLPAPER_ERROR ? WALLPAPER_FAILED : { kind: 'WallpaperDone', text });
   }
 
-  /** The platform's text for the location; "Both" is two calls in order and the second one counts. */
+  /**
+   * The platform's text for the location. "Both" is two calls in order and is set only when both
+   * calls answered so: one screen refused is a failure, whichever it was.
+   */
   async applyWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<string> {
     try {
-      let text = WALLPAPER_ERROR;
+      const texts: string[] = [];
       for (const screen of WALLPAPER_LOCATION_SCREENS[location]) {
-        text = await this.service.setWallpaperFromFile(file.path, WALLPAPER_SCREEN_CODES[screen]);
+        texts.push(await this.service.setWallpaperFromFile(file.path, WALLPAPER_SCREEN_CODES[screen]));
       }
-      return text;
+      return texts.find((text) => text === WALLPAPER_ERROR) ?? texts.at(-1) ?? WALLPAPER_ERROR;
     } catch (error) {
       log(errorText(error));
       return WALLPAPER_ERROR;

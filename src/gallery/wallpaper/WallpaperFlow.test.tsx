@@ -1,20 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import {
-  captureConsole,
-  flushTasksInAct,
-  galleryAt,
-  jpegBytes,
-  renderInShell,
-  settle,
-  testPicture,
-} from '../../testing';
+import { captureConsole, galleryAt, jpegBytes, renderInShell, settle, testPicture } from '../../testing';
 import { useViewerActions } from '../viewer/viewerActions';
 import { ViewerFlows } from '../ViewerFlows';
 
@@ -23,13 +16,14 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 
 const CACHE = '/data/user/0/com.example/cache';
 const PICTURE = testPicture(7);
+const OTHER_PICTURE = testPicture(8);
 
 function ViewerButtons() {
   const actions = useViewerActions();
   return (
     <>
       <Text>the viewer page</Text>
-      <Pressable onPress={() => actions.setAsWallpaper(PICTURE, 0)}>
+      <Pressable onPress={() => actions.setAsWallpaper(PICTURE, 0)} disabled={actions.settingWallpaper}>
         <Text>SET AS WALLPAPER</Text>
       </Pressable>
       <Pressable onPress={() => actions.share(0.4, [PICTURE])}>
@@ -39,7 +33,13 @@ function ViewerButtons() {
   );
 }
 
-function renderFlow() {
+/** The viewer's route: its key, and the picture it opens on (`shownIndex` once it has paged). */
+interface ViewerRoute {
+  readonly key: string;
+  readonly shownIndex?: number;
+}
+
+function renderFlow(route?: ViewerRoute) {
   const tempFiles = new FakeTemporaryFiles(CACHE);
   const fakes = {
     tempFiles,
@@ -47,10 +47,22 @@ function renderFlow() {
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper({ width: 1440, height: 2560 }),
   };
-  const view = renderInShell(
-    <ViewerFlows gallery={galleryAt()} pictures={[PICTURE]}>
+  const gallery = galleryAt();
+  const pictures = [PICTURE, OTHER_PICTURE];
+  const flows = (
+    <ViewerFlows gallery={gallery} pictures={pictures}>
       <ViewerButtons />
-    </ViewerFlows>,
+    </ViewerFlows>
+  );
+  const params = { startIndex: 0, pictures, gallery, shownIndex: route?.shownIndex };
+  const view = renderInShell(
+    route ? (
+      <NavigationRouteContext.Provider value={{ key: route.key, name: 'page:pictureViewer', params }}>
+        {flows}
+      </NavigationRouteContext.Provider>
+    ) : (
+      flows
+    ),
     { services: fakes },
   );
   view.services.assetBundle.add(PICTURE.image.assetPath, jpegBytes(7));
@@ -70,26 +82,41 @@ async function cropToDialog() {
   await settle();
 }
 
+/** Lets `ms` of the fake clock pass: fades end, snack bars time out. */
+const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 captureConsole();
-afterEach(() => jest.restoreAllMocks());
+// The dialogs' fades end in timer callbacks outside act: polled for with waitFor on the real clock,
+// their last update landed seconds late. On the fake clock the time passes inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the viewer flows', () => {
   it('crops the picture, asks for the location and reports "Wallpaper set"', async () => {
-    const { fakes } = renderFlow();
+    const { fakes, services } = renderFlow();
     await openCropView();
     expect(screen.getByTestId('crop-view')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'G (7)' })).toBeTruthy();
     expect(screen.getByText('Crop and set as wallpaper')).toBeTruthy();
+    // The dialog, ready under the crop view, is out of sight.
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
 
     fireEvent.press(screen.getByTestId('fab-crop'));
     await settle();
     expect(screen.queryByTestId('crop-view')).toBeNull();
     expect(screen.getByText('Set wallpaper')).toBeTruthy();
-    // The largest frame with the screen's proportions, centred in the picture.
-    const { width, height } = Dimensions.get('window');
+    // The largest frame with the screen's proportions (not the window's), centred in the picture.
+    const { width, height } = services.deviceInfo.screenSize();
+    expect(width / height).not.toBeCloseTo(Dimensions.get('window').width / Dimensions.get('window').height, 2);
     const [crop] = fakes.imageCropper.crops;
     expect(crop?.width! / crop?.height!).toBeCloseTo(width / height, 2);
     expect(crop?.height).toBe(2560);
+    expect(crop?.x).toBe(Math.round((1440 - crop?.width!) / 2));
+    // Got ready for while the frame was being placed.
+    expect(fakes.imageCropper.prepared).toEqual([crop]);
 
     fireEvent.press(screen.getByText('Lock screen'));
     await settle();
@@ -97,7 +124,16 @@ describe('the viewer flows', () => {
     const written = new TextDecoder().decode(fakes.tempFiles.files.get(`${CACHE}/cropped_image.jpg`));
     expect(written).toBe(`crop ${crop?.x},0,${crop?.width},2560`);
     expect(screen.getByText('Wallpaper set')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull(), { timeout: 10_000 });
+    await passTime(1000);
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+  });
+
+  it('shows the whole picture centred in the crop area', async () => {
+    renderFlow();
+    await openCropView();
+    // A 1440 by 2560 picture in a 412 by 600 area: the full height, centred across.
+    const shown = StyleSheet.flatten(screen.getByTestId('crop-picture-place').props.style);
+    expect(shown).toMatchObject({ position: 'absolute', left: 37.25, top: 0, width: 337.5, height: 600 });
   });
 
   it('goes back to the viewer without a message when the crop view is closed', async () => {
@@ -144,17 +180,78 @@ describe('the viewer flows', () => {
     expect(screen.queryByTestId('wallpaper-progress')).toBeNull();
   });
 
+  it('keeps SET AS WALLPAPER disabled until "Both" has its second answer, so the cropped file stays', async () => {
+    const { fakes, services } = renderFlow();
+    await cropToDialog();
+    const release = fakes.wallpaper.channel.script.hold('setWallpaperFromFile');
+    fireEvent.press(screen.getByText('Both'));
+    await settle();
+    expect(screen.getByText('SET AS WALLPAPER')).toBeDisabled();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    await settle();
+    expect(screen.queryByTestId('crop-view')).toBeNull();
+    expect(services.assetBundle.loaded).toHaveLength(1);
+
+    release();
+    await settle();
+    expect(fakes.wallpaper.channel.calls.map((call) => call.wallpaperLocation)).toEqual([1, 2]);
+    expect(fakes.tempFiles.written).toEqual([`${CACHE}/cropped_image.jpg`]);
+    expect(screen.getByText('Wallpaper set')).toBeTruthy();
+    expect(screen.getByText('SET AS WALLPAPER')).not.toBeDisabled();
+  });
+
+  describe('an outcome that comes after its viewer has gone', () => {
+    /** Sets the wallpaper from the viewer of `route`, which goes before the platform answers. */
+    async function leaveWhileSetting(route: ViewerRoute) {
+      const { fakes, unmount } = renderFlow(route);
+      await cropToDialog();
+      const release = fakes.wallpaper.channel.script.hold('setWallpaperFromFile');
+      fireEvent.press(screen.getByText('Home screen'));
+      await settle();
+      unmount();
+      return release;
+    }
+
+    it.each<[string, ViewerRoute]>([
+      ['another viewer on the same picture', { key: 'viewer-2' }],
+      ['the same viewer back on another picture', { key: 'viewer-1', shownIndex: 1 }],
+    ])('is not shown in %s, only in the viewer mounted again on its picture', async (_name, other) => {
+      const release = await leaveWhileSetting({ key: 'viewer-1' });
+      release();
+      await passTime(0);
+
+      const elsewhere = renderFlow(other);
+      await settle();
+      expect(screen.queryByText('Wallpaper set')).toBeNull();
+      elsewhere.unmount();
+
+      renderFlow({ key: 'viewer-1', shownIndex: 0 });
+      await settle();
+      expect(screen.getByText('Wallpaper set')).toBeTruthy();
+    });
+
+    it('is shown when it comes after the viewer was mounted again', async () => {
+      const release = await leaveWhileSetting({ key: 'viewer-3' });
+      renderFlow({ key: 'viewer-3' });
+      await settle();
+      expect(screen.queryByText('Wallpaper set')).toBeNull();
+      release();
+      await passTime(0);
+      expect(screen.getByText('Wallpaper set')).toBeTruthy();
+    });
+  });
+
   it('shares the picture on screen under its file name behind the "Sharing" dialog', async () => {
     const { fakes } = renderFlow();
     const release = fakes.share.channel.script.hold('share');
     fireEvent.press(screen.getByText('SHARE'));
     expect(screen.getByText('Sharing')).toBeTruthy();
-    await flushTasksInAct();
-    await settle();
+    await passTime(0);
     expect(fakes.share.channel.shared.map((args) => args.fileName)).toEqual(['G (7).jpg']);
     expect(fakes.tempFiles.files.has(`${CACHE}/G (7).jpg`)).toBe(true);
     // The dialog fades out before it goes.
-    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull(), { timeout: 10_000 });
+    await passTime(1000);
+    expect(screen.queryByText('Sharing')).toBeNull();
     release();
   });
 });

@@ -4,7 +4,9 @@ import type { WallpaperImageState } from './wallpaperStates';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
+import { createTemporaryFiles } from '../../platform/tempFiles/web';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { createIndexedDbWallpaperStore, createWallpaperService } from '../../platform/wallpaper/web';
 import { captureConsole, testPicture } from '../../testing';
 
 const PICTURE = testPicture(7).image;
@@ -119,5 +121,38 @@ describe('the two holders together', () => {
     }
     expect(setWallpapers).toEqual([new Uint8Array([1]), new Uint8Array([2])]);
     expect(wallpaper.state).toEqual({ kind: 'WallpaperDone', text: 'Wallpaper set' });
+  });
+
+  describe('over a browser storage that never answers', () => {
+    const never = () => new Promise<never>(() => undefined);
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends the crop in its message after 10 seconds when the file is never written', async () => {
+      const folder = { getFileHandle: never } as unknown as FileSystemDirectoryHandle;
+      const cubit = new WallpaperImageCubit(createTemporaryFiles(async () => folder));
+      cubit.startCrop();
+      const saving = cubit.saveCropped(new Uint8Array([1]));
+      await jest.advanceTimersByTimeAsync(10_000);
+      await saving;
+      expect(cubit.state).toEqual({
+        kind: 'ImageFailed',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
+    });
+
+    it('reports "There was an error." after 10 seconds when the wallpaper is never stored', async () => {
+      const tempFiles = createTemporaryFiles(async () => null);
+      const file = await tempFiles.write('/tmp/cropped_image.jpg', new Uint8Array([1]));
+      const silentIndexedDb = { open: () => ({}) } as unknown as IDBFactory;
+      const wallpaper = new WallpaperCubit(
+        createWallpaperService(tempFiles, createIndexedDbWallpaperStore(silentIndexedDb)),
+      );
+      const setting = wallpaper.setWallpaper(file, 'both');
+      await jest.advanceTimersByTimeAsync(10_000);
+      await setting;
+      expect(wallpaper.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
+      expect(logged).toEqual(['NoAnswerError: Opening the wallpaper database did not answer in 10 s']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { AssetImage } from '../../core/config/types';
 import { errorText, log } from '../../core/log';
 import type { AssetBundle } from '../../platform/assetBundle/types';
+import type { EncodedImage } from '../../platform/imageCrop/types';
 import { SocketError } from '../../platform/network/errors';
 import type { TemporaryFiles } from '../../platform/tempFiles/types';
 import { StateHolder } from '../../state';
@@ -50,10 +51,10 @@ export class WallpaperImageCubit extends StateHolder<WallpaperImageState> {
     this.emit(IMAGE_BUSY);
   }
 
-  async saveCropped(bytes: Uint8Array): Promise<void> {
+  async saveCropped(cropped: EncodedImage): Promise<void> {
     try {
       const directory = await this.tempFiles.directoryPath();
-      const file = await this.tempFiles.write(`${directory}/${CROPPED_FILE_NAME}`, bytes);
+      const file = await this.tempFiles.write(`${directory}/${CROPPED_FILE_NAME}`, cropped);
       this.emit({ kind: 'CroppedFileReady', file });
     } catch (error) {
       this.fail(error);

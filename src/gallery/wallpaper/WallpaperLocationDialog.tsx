@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
+import { KeptDialog } from './KeptDialog';
 import { WALLPAPER_LOCATIONS, type WallpaperLocation } from './wallpaperStates';
 import type { IconGlyph } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
@@ -17,6 +18,8 @@ const ROWS: Readonly<Record<WallpaperLocation, { label: string; icon: IconGlyph 
 };
 
 export interface WallpaperLocationDialogProps {
+  /** Whether its tree is mounted, hidden, ahead of showing it. */
+  readonly prepared: boolean;
   readonly visible: boolean;
   readonly theme: ThemeConfig;
   /** A row answers its location; back or a tap outside answers undefined. */
@@ -24,40 +27,55 @@ export interface WallpaperLocationDialogProps {
 }
 
 /** Asks where the cropped picture goes: the home screen, the lock screen or both. */
-export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperLocationDialogProps) {
-  const textStyle = theme.textTheme.subtitle1;
-  useDialogCover(visible, () => onAnswer(undefined));
+export function WallpaperLocationDialog({ prepared, visible, theme, onAnswer }: WallpaperLocationDialogProps) {
+  const latestOnAnswer = useRef(onAnswer);
+  latestOnAnswer.current = onAnswer;
+  // One callback for the dialog's life, so that the rows render once, when they are prepared.
+  const answer = useCallback((location: WallpaperLocation | undefined) => latestOnAnswer.current(location), []);
+  const dismiss = useCallback(() => latestOnAnswer.current(undefined), []);
+  useDialogCover(visible, dismiss);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onAnswer(undefined)}
-        style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
-        testID="wallpaper-location-dialog"
-      >
-        <Text style={[theme.textTheme.headline6, styles.title]} role="heading">
-          {LOCATION_DIALOG_TITLE}
-        </Text>
-        {WALLPAPER_LOCATIONS.map((location) => (
-          <TouchableRipple
-            key={location}
-            onPress={() => onAnswer(location)}
-            accessibilityRole="button"
-            testID={`wallpaper-location-${location}`}
-            style={location === 'both' ? styles.lastRow : undefined}
-          >
-            <View style={styles.row}>
-              <View style={styles.leading}>
-                <AppIcon glyph={ROWS[location].icon} size={24} color={theme.iconStyle.color} />
-              </View>
-              <Text style={textStyle}>{ROWS[location].label}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
-      </Dialog>
-    </Portal>
+    <KeptDialog
+      kept={prepared}
+      visible={visible}
+      onDismiss={dismiss}
+      style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+      testID="wallpaper-location-dialog"
+    >
+      <LocationRows theme={theme} onAnswer={answer} />
+    </KeptDialog>
   );
 }
+
+const LocationRows = memo(function LocationRows({
+  theme,
+  onAnswer,
+}: Pick<WallpaperLocationDialogProps, 'theme' | 'onAnswer'>) {
+  const textStyle = theme.textTheme.subtitle1;
+  return (
+    <>
+      <Text style={[theme.textTheme.headline6, styles.title]} role="heading">
+        {LOCATION_DIALOG_TITLE}
+      </Text>
+      {WALLPAPER_LOCATIONS.map((location) => (
+        <TouchableRipple
+          key={location}
+          onPress={() => onAnswer(location)}
+          accessibilityRole="button"
+          testID={`wallpaper-location-${location}`}
+          style={location === 'both' ? styles.lastRow : undefined}
+        >
+          <View style={styles.row}>
+            <View style={styles.leading}>
+              <AppIcon glyph={ROWS[location].icon} size={24} color={theme.iconStyle.color} />
+            </View>
+            <Text style={textStyle}>{ROWS[location].label}</Text>
+          </View>
+        </TouchableRipple>
+      ))}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 4 },

@@ -11,6 +11,10 @@ import {
 import { wholePixelRect } from '../../platform/imageCrop/cropSupport';
 
 const SCREEN_9_16 = 1080 / 1920;
+
+function expectNear(actual: Rect, expected: Rect) {
+  for (const side of ['x', 'y', 'width', 'height'] as const) expect(actual[side]).toBeCloseTo(expected[side], 9);
+}
 const AREA = { width: 412, height: 600 };
 
 describe('the crop frame', () => {
@@ -38,6 +42,25 @@ describe('the crop frame', () => {
     expect(pixels.width / pixels.height).toBeCloseTo(aspect, 2);
   });
 
+  it.each<[string, number, number, Rect]>([
+    ['a tall picture fills the height, centred across', 1440, 2560, { x: 37.25, y: 0, width: 337.5, height: 600 }],
+    ['a wide picture fills the width, centred down', 2560, 1440, { x: 0, y: 184.125, width: 412, height: 231.75 }],
+    ['a small picture is scaled up to fit, centred', 100, 100, { x: 0, y: 94, width: 412, height: 412 }],
+  ])('shows the picture inside the area: %s', (_name, width, height, shown) => {
+    expectNear(containedRect(width, height, AREA.width, AREA.height), shown);
+  });
+
+  // A 1000 by 2000 picture in a 600 by 400 area shows at a fifth of its size, 200 from the left.
+  const SCALED = containedRect(1000, 2000, 600, 400);
+
+  it.each<[string, Rect, Rect]>([
+    ['near its left edge', { x: 250, y: 100, width: 90, height: 160 }, { x: 250, y: 500, width: 450, height: 800 }],
+    ['at its right edge', { x: 310, y: 240, width: 90, height: 160 }, { x: 550, y: 1200, width: 450, height: 800 }],
+  ])('cuts the pixels under the frame from a scaled picture, %s', (_name, placed, cut) => {
+    expectNear(SCALED, { x: 200, y: 0, width: 200, height: 400 });
+    expect(wholePixelRect(framePixels(placed, SCALED, 1000), 1000, 2000)).toEqual(cut);
+  });
+
   const bounds: Rect = { x: 0, y: 50, width: 400, height: 500 };
   const frame: Rect = { x: 100, y: 150, width: 90, height: 160 };
 
@@ -59,6 +82,13 @@ describe('the crop frame', () => {
     expect(resized.x).toBe(frame.x);
     expect(resized.y).toBe(frame.y);
     expect(resized.width).toBeCloseTo(width, 10);
+    expect(resized.width / resized.height).toBeCloseTo(9 / 16, 10);
+  });
+
+  it("stops at the picture's right edge where the picture does not start at the area's left", () => {
+    const picture: Rect = { x: 40, y: 0, width: 300, height: 900 };
+    const resized = resizedFrame({ x: 200, y: 100, width: 90, height: 160 }, 1000, 0, 9 / 16, picture);
+    expect(resized.x + resized.width).toBeCloseTo(picture.x + picture.width, 10);
     expect(resized.width / resized.height).toBeCloseTo(9 / 16, 10);
   });
 

@@ -176,7 +176,12 @@ describe('CustomPageScreen', () => {
 
   it('leaves both back keys alone while another screen covers it', async () => {
     const pressBack = hardwareBackKey();
-    const covered = { canGoBack: () => true, goBack: jest.fn(), isFocused: () => false };
+    const covered = {
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      isFocused: () => false,
+      addListener: () => () => undefined,
+    };
     const { services } = renderInShell(
       <NavigationContext.Provider value={covered as unknown as React.ContextType<typeof NavigationContext>}>
         <CustomPageScreen config={config} />

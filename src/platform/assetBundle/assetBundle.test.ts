@@ -1,5 +1,10 @@
 import { FakeAssetBundle } from './fake';
 import { createAssetBundle } from './web';
+import { SocketError } from '../network/errors';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `http://localhost:8080/assets/${id}.jpg` }) },
+}));
 
 describe('web asset bundle', () => {
   const bundle = createAssetBundle(() => undefined);
@@ -7,6 +12,22 @@ describe('web asset bundle', () => {
   it('rejects an unknown path with an error naming it', async () => {
     await expect(bundle.load('downloaded_assets/missing.jpg')).rejects.toThrow('downloaded_assets/missing.jpg');
     expect(bundle.uri('downloaded_assets/missing.jpg')).toBeUndefined();
+  });
+
+  describe('fetching a picture', () => {
+    const realFetch = globalThis.fetch;
+    afterEach(() => void (globalThis.fetch = realFetch));
+    const picture = createAssetBundle(() => 7);
+
+    it.each<[string, () => Promise<Response>, boolean]>([
+      ['no answer from the network is a network failure', () => Promise.reject(new TypeError('Failed to fetch')), true],
+      ['an answer that is not the picture is not', async () => new Response('', { status: 404 }), false],
+    ])('%s', async (_name, answer, network) => {
+      globalThis.fetch = jest.fn(answer);
+      const error: unknown = await picture.load('downloaded_assets/gallery/file_7.jpg').catch((e: unknown) => e);
+      expect(error instanceof SocketError).toBe(network);
+      expect(String(error)).toMatch(/downloaded_assets\/gallery\/file_7\.jpg/);
+    });
   });
 });
 

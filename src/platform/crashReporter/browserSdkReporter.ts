@@ -1,6 +1,6 @@
 // Sentry's browser SDK with a lean set of integrations (no replay or feedback, which would
 // triple the web bundle); navigation breadcrumbs come from the navigation container's state
-// events. Events that cannot be sent (offline) are dropped quietly.
+// events, and console lines are not recorded. Events that cannot be sent (offline) are dropped quietly.
 import {
   addBreadcrumb,
   breadcrumbsIntegration,
@@ -15,7 +15,7 @@ import {
   setUser,
 } from '@sentry/browser';
 
-import { sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
+import { scrubBreadcrumb, sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
 import type { CrashReporter } from './types';
 
 interface NavigationContainerLike {
@@ -34,12 +34,14 @@ export function createBrowserSdkReporter(): CrashReporter {
       init({
         dsn: options.dsn,
         release: options.release,
+        environment: options.environment,
         beforeSend: toSentryBeforeSend(options.beforeSend),
+        beforeBreadcrumb: scrubBreadcrumb,
         defaultIntegrations: false,
         integrations: [
           inboundFiltersIntegration(),
           functionToStringIntegration(),
-          breadcrumbsIntegration(),
+          breadcrumbsIntegration({ console: false }),
           linkedErrorsIntegration(),
           dedupeIntegration(),
           httpContextIntegration(),
@@ -49,8 +51,8 @@ export function createBrowserSdkReporter(): CrashReporter {
     },
     setUser: (id) => setUser({ id }),
     setTags: (tags) => setTags(tags),
-    captureException(error, hint) {
-      captureException(error, sentryHintOf(hint));
+    captureException(error, hint, mechanism) {
+      captureException(error, sentryHintOf(hint, mechanism));
     },
     addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
     registerNavigationContainer(ref) {

@@ -1,7 +1,7 @@
 import { createDeferredReporter } from './deferredReporter';
 import { FakeCrashReporter } from './fake';
-import { sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
-import type { BeforeSend, CrashEvent } from './types';
+import { scrubBreadcrumb, scrubEvent, sentryHintOf, toSentryBeforeSend, withoutQuery } from './sentryBeforeSend';
+import { UNHANDLED, type BeforeSend, type CrashEvent, type CrashReporterOptions } from './types';
 
 // Tags a report with the capture's hint when that hint is a text.
 const tagActivity: BeforeSend = (event, hint) =>
@@ -9,6 +9,9 @@ const tagActivity: BeforeSend = (event, hint) =>
 
 type SentryHook = ReturnType<typeof toSentryBeforeSend>;
 type SentryEvent = Parameters<SentryHook>[0];
+type SentryBreadcrumb = Parameters<typeof scrubBreadcrumb>[0];
+
+const DSN = 'https://key@example.invalid/1';
 
 describe('toSentryBeforeSend', () => {
   it('hands the capture hint to the hook through the Sentry hint', () => {
@@ -20,6 +23,16 @@ describe('toSentryBeforeSend', () => {
     sentryHook(event, sentryHintOf(undefined) ?? {});
 
     expect(hook.mock.calls.map(([, hint]) => hint)).toEqual(['/about', undefined]);
+  });
+
+  it.each([
+    ['no hint and no mechanism', undefined, undefined, undefined],
+    ['a hint', '/about', undefined, { data: '/about' }],
+    ['an unhandled capture', undefined, UNHANDLED, { mechanism: { type: 'generic', handled: false } }],
+    ['both', '/about', UNHANDLED, { data: '/about', mechanism: { type: 'generic', handled: false } }],
+    ['a handled capture', undefined, { handled: true }, { mechanism: { type: 'generic', handled: true } }],
+  ])('gives Sentry the hint of %s', (_name, hint, mechanism, expected) => {
+    expect(sentryHintOf(hint, mechanism)).toEqual(expected);
   });
 
   it('shows tags as text and lays the hook result over the whole event', () => {
@@ -42,36 +55,137 @@ describe('toSentryBeforeSend', () => {
   });
 });
 
+describe('what a report may carry', () => {
+  it.each([
+    [
+      'a page address with a query and a fragment',
+      'https://app.example/about?token=1#top',
+      'https://app.example/about',
+    ],
+    ['a path with a query', '/photogallery_1/8?from=share', '/photogallery_1/8'],
+    ['a fragment before a question mark', '/about#a?b', '/about'],
+    ['an address without either', 'https://app.example/about', 'https://app.example/about'],
+    ['an empty query', 'https://app.example/?', 'https://app.example/'],
+  ])('withoutQuery: %s', (_name, address, expected) => {
+    expect(withoutQuery(address)).toBe(expected);
+  });
+
+  it.each<[string, SentryBreadcrumb, SentryBreadcrumb | null]>([
+    ['a console line is dropped', { category: 'console', level: 'log', message: 'Ping url -> https://a/?k=1' }, null],
+    [
+      'a request keeps its address without the query',
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'GET', url: 'https://a.example/v3/ping/?sig=xyz', status_code: 200 },
+      },
+      { category: 'fetch', type: 'http', data: { method: 'GET', url: 'https://a.example/v3/ping/', status_code: 200 } },
+    ],
+    [
+      'a page change keeps both addresses without queries',
+      { category: 'navigation', data: { from: '/about?x=1', to: '/photogallery_1/3#p' } },
+      { category: 'navigation', data: { from: '/about', to: '/photogallery_1/3' } },
+    ],
+    [
+      'a route change of the app is kept as it is',
+      { category: 'navigation', message: '/about -> /photogallery_1' },
+      { category: 'navigation', message: '/about -> /photogallery_1' },
+    ],
+    ['a click is kept', { category: 'ui.click', message: 'div > img' }, { category: 'ui.click', message: 'div > img' }],
+    [
+      'data that is not an address text is left alone',
+      { category: 'xhr', data: { url: 42, status_code: 0 } },
+      { category: 'xhr', data: { url: 42, status_code: 0 } },
+    ],
+  ])('scrubBreadcrumb: %s', (_name, breadcrumb, expected) => {
+    expect(scrubBreadcrumb(breadcrumb)).toEqual(expected);
+  });
+
+  it.each<[string, SentryEvent, SentryEvent]>([
+    [
+      'the page address and referrer lose their queries, the query text goes',
+      {
+        type: undefined,
+        request: {
+          url: 'https://app.example/about?token=1#top',
+          query_string: 'token=1',
+          headers: { 'User-Agent': 'UA', Referer: 'https://app.example/?q=ivy' },
+        },
+      },
+      {
+        type: undefined,
+        request: { url: 'https://app.example/about', headers: { 'User-Agent': 'UA', Referer: 'https://app.example/' } },
+      },
+    ],
+    [
+      'the breadcrumbs carried are scrubbed as when recorded',
+      {
+        type: undefined,
+        breadcrumbs: [
+          { category: 'console', message: 'Report url -> https://a/?s=1' },
+          { category: 'fetch', data: { url: 'https://a/v3/event/?s=1' } },
+        ],
+      },
+      { type: undefined, breadcrumbs: [{ category: 'fetch', data: { url: 'https://a/v3/event/' } }] },
+    ],
+    [
+      'a device report without a request is unchanged',
+      { type: undefined, message: 'm' },
+      { type: undefined, message: 'm' },
+    ],
+  ])('scrubEvent: %s', (_name, event, expected) => {
+    expect(scrubEvent(event)).toEqual(expected);
+  });
+
+  it('scrubs what the app hook returns, after the hook', () => {
+    const sentryHook = toSentryBeforeSend(tagActivity);
+    const sent = sentryHook(
+      { type: undefined, request: { url: 'https://app.example/about?token=1' } },
+      { data: '/about' },
+    );
+    expect(sent).toEqual({
+      type: undefined,
+      tags: { activity: '/about' },
+      request: { url: 'https://app.example/about' },
+    });
+  });
+});
+
 describe('test fake: FakeCrashReporter', () => {
   it('runs the app runner within init and the hook on each capture with the scope tags', () => {
     const reporter = new FakeCrashReporter();
     const order: string[] = [];
-    reporter.init({ dsn: 'https://key@example.invalid/1', release: 'r', beforeSend: tagActivity }, () =>
+    reporter.init({ dsn: DSN, release: 'r', environment: 'production', beforeSend: tagActivity }, () =>
       order.push('run'),
     );
     order.push('after init');
     reporter.setTags({ appId: 'com.example' });
 
-    reporter.captureException(new Error('boom'), '/about');
+    reporter.captureException(new Error('boom'), '/about', UNHANDLED);
     reporter.captureException(new Error('bare'));
 
     expect(order).toEqual(['run', 'after init']);
-    expect(reporter.captures.map((capture) => capture.event?.tags)).toEqual([
-      { appId: 'com.example', activity: '/about' },
-      { appId: 'com.example' },
+    expect(reporter.captures.map((capture) => [capture.event?.tags, capture.handled])).toEqual([
+      [{ appId: 'com.example', activity: '/about' }, false],
+      [{ appId: 'com.example' }, true],
     ]);
   });
 
   it('records a capture made before init without running a hook', () => {
     const reporter = new FakeCrashReporter();
     reporter.captureException('early');
-    expect(reporter.captures).toEqual([{ error: 'early', hint: undefined, event: undefined }]);
+    expect(reporter.captures).toEqual([{ error: 'early', hint: undefined, handled: true, event: undefined }]);
     expect(() => reporter.triggerBeforeSend({})).toThrow('init');
   });
 });
 
 describe('createDeferredReporter', () => {
-  const options = { dsn: 'https://key@example.invalid/1', release: 'r', beforeSend: (event: CrashEvent) => event };
+  const options: CrashReporterOptions = {
+    dsn: DSN,
+    release: 'r',
+    environment: 'production',
+    beforeSend: (event: CrashEvent) => event,
+  };
 
   it('runs the app at once and replays the calls made before the client arrived, in order', async () => {
     let arrive: (reporter: FakeCrashReporter) => void = () => undefined;
@@ -81,7 +195,7 @@ describe('createDeferredReporter', () => {
 
     reporter.init(options, appRunner);
     reporter.setTags({ versionCode: '1001' });
-    reporter.captureException(new Error('early'), '/about');
+    reporter.captureException(new Error('early'), '/about', UNHANDLED);
     expect(appRunner).toHaveBeenCalledTimes(1);
     expect(client.captures).toEqual([]);
 
@@ -91,9 +205,11 @@ describe('createDeferredReporter', () => {
     reporter.captureException(new Error('late'));
 
     expect(client.options).toBe(options);
-    expect(client.captures.map(({ error, hint, event }) => [String(error), hint, event?.tags])).toEqual([
-      ['Error: early', '/about', { versionCode: '1001' }],
-      ['Error: late', undefined, { versionCode: '1001' }],
+    expect(
+      client.captures.map(({ error, hint, handled, event }) => [String(error), hint, handled, event?.tags]),
+    ).toEqual([
+      ['Error: early', '/about', false, { versionCode: '1001' }],
+      ['Error: late', undefined, true, { versionCode: '1001' }],
     ]);
   });
 

@@ -34,7 +34,7 @@ export function createDeferredReporter(load: () => Promise<CrashReporter>): Cras
     },
     setUser: (id) => call((reporter) => reporter.setUser(id)),
     setTags: (tags) => call((reporter) => reporter.setTags({ ...tags })),
-    captureException: (error, hint) => call((reporter) => reporter.captureException(error, hint)),
+    captureException: (error, hint, mechanism) => call((reporter) => reporter.captureException(error, hint, mechanism)),
     addBreadcrumb: (breadcrumb) => call((reporter) => reporter.addBreadcrumb(breadcrumb)),
     registerNavigationContainer: (ref) => call((reporter) => reporter.registerNavigationContainer(ref)),
   };

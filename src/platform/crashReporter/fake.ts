@@ -1,8 +1,10 @@
-import type { CrashBreadcrumb, CrashEvent, CrashReporter, CrashReporterOptions } from './types';
+import type { CaptureMechanism, CrashBreadcrumb, CrashEvent, CrashReporter, CrashReporterOptions } from './types';
 
 export interface FakeCapture {
   readonly error: unknown;
   readonly hint: unknown;
+  /** False for an error that nothing in the app caught. */
+  readonly handled: boolean;
   /** The report as the before-send hook left it (undefined when captured before `init`). */
   readonly event: CrashEvent | undefined;
 }
@@ -31,10 +33,10 @@ export class FakeCrashReporter implements CrashReporter {
     this.tags = { ...this.tags, ...tags };
   }
 
-  captureException(error: unknown, hint?: unknown): void {
+  captureException(error: unknown, hint?: unknown, mechanism?: CaptureMechanism): void {
     const tags = Object.keys(this.tags).length > 0 ? { ...this.tags } : undefined;
     const event = this.options ? this.triggerBeforeSend({ message: String(error), tags }, hint) : undefined;
-    this.captures.push({ error, hint, event });
+    this.captures.push({ error, hint, handled: mechanism?.handled ?? true, event });
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {

@@ -1,2 +1,11 @@
 export { createCrashReporter } from './native';
-export type { BeforeSend, CrashBreadcrumb, CrashEvent, CrashReporter, CrashReporterOptions } from './types';
+export type {
+  BeforeSend,
+  CaptureMechanism,
+  CrashBreadcrumb,
+  CrashEnvironment,
+  CrashEvent,
+  CrashReporter,
+  CrashReporterOptions,
+} from './types';
+export { UNHANDLED } from './types';

@@ -1,28 +1,82 @@
-import type { BrowserOptions } from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
 
-import type { BeforeSend, CrashEvent } from './types';
+import type { BeforeSend, CaptureMechanism, CrashEvent } from './types';
 
 type SentryBeforeSend = NonNullable<BrowserOptions['beforeSend']>;
 type SentryEvent = Parameters<SentryBeforeSend>[0];
 
-/** The capture hint travels to Sentry's hook as `hint.data`. */
-export function sentryHintOf(hint: unknown): { data: unknown } | undefined {
-  return hint === undefined ? undefined : { data: hint };
+/**
+ * The capture hint travels to Sentry's hook as `hint.data`; an unhandled capture carries Sentry's
+ * mechanism, which decides how the report is counted.
+ */
+export function sentryHintOf(hint: unknown, mechanism?: CaptureMechanism): EventHint | undefined {
+  if (hint === undefined && mechanism === undefined) return undefined;
+  return {
+    ...(hint === undefined ? {} : { data: hint }),
+    ...(mechanism === undefined ? {} : { mechanism: { type: 'generic', handled: mechanism.handled } }),
+  };
 }
 
 /**
  * Adapts the app's hook to Sentry's: the hook sees the event with its tags as text and the
- * capture's hint; what it returns is laid over the event, which is always sent.
+ * capture's hint; what it returns is laid over the event, which is always sent, scrubbed.
  */
 export function toSentryBeforeSend(beforeSend: BeforeSend): SentryBeforeSend {
   return (event: SentryEvent, hint) => {
     const view: CrashEvent = { ...event, tags: event.tags ? textTags(event.tags) : undefined };
     const result = beforeSend(view, hint.data as unknown);
-    return { ...event, ...result };
+    return scrubEvent({ ...event, ...result });
   };
 }
 
 function textTags(tags: Record<string, unknown>): Record<string, string> {
   const entries = Object.entries(tags).filter(([, value]) => value !== undefined && value !== null);
   return Object.fromEntries(entries.map(([key, value]) => [key, String(value)]));
+}
+
+/** An address without its query string and fragment (they carry ids, signatures, search texts). */
+export function withoutQuery(address: string): string {
+  const end = address.search(/[?#]/);
+  return end < 0 ? address : address.slice(0, end);
+}
+
+// Where Sentry's breadcrumbs keep addresses: requests (url) and page changes (from, to).
+const ADDRESS_FIELDS = ['url', 'from', 'to'] as const;
+
+/**
+ * What a breadcrumb may tell: no console lines (the log writes whole request addresses), and
+ * addresses without their queries. Null drops the breadcrumb.
+ */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  if (breadcrumb.category === 'console') return null;
+  const data = breadcrumb.data;
+  if (!data || !ADDRESS_FIELDS.some((field) => typeof data[field] === 'string')) return breadcrumb;
+  const scrubbed = { ...data };
+  for (const field of ADDRESS_FIELDS) {
+    const value = data[field];
+    if (typeof value === 'string') scrubbed[field] = withoutQuery(value);
+  }
+  return { ...breadcrumb, data: scrubbed };
+}
+
+/** The event as it may leave: the page's address and referrer without queries, its breadcrumbs scrubbed. */
+export function scrubEvent<E extends SentryEvent>(event: E): E {
+  const scrubbed: E = { ...event };
+  if (event.request) {
+    const { query_string: _query, ...request } = event.request;
+    if (request.url !== undefined) request.url = withoutQuery(request.url);
+    if (request.headers) {
+      request.headers = Object.fromEntries(
+        Object.entries(request.headers).map(([name, value]) => [
+          name,
+          name.toLowerCase() === 'referer' ? withoutQuery(value) : value,
+        ]),
+      );
+    }
+    scrubbed.request = request;
+  }
+  if (event.breadcrumbs) {
+    scrubbed.breadcrumbs = event.breadcrumbs.flatMap((breadcrumb) => scrubBreadcrumb(breadcrumb) ?? []);
+  }
+  return scrubbed;
 }

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
+import { scrubBreadcrumb, sentryHintOf, toSentryBeforeSend } from './sentryBeforeSend';
 import type { CrashReporter } from './types';
 
 /**
@@ -14,7 +14,9 @@ export function createSentryCrashReporter(ownErrorHandlers: readonly string[]): 
       Sentry.init({
         dsn: options.dsn,
         release: options.release,
+        environment: options.environment,
         beforeSend: toSentryBeforeSend(options.beforeSend),
+        beforeBreadcrumb: scrubBreadcrumb,
         integrations: (defaults) => [
           ...defaults.filter((integration) => !ownErrorHandlers.includes(integration.name)),
           navigation,
@@ -24,8 +26,8 @@ export function createSentryCrashReporter(ownErrorHandlers: readonly string[]): 
     },
     setUser: (id) => Sentry.setUser({ id }),
     setTags: (tags) => Sentry.setTags(tags),
-    captureException(error, hint) {
-      Sentry.captureException(error, sentryHintOf(hint));
+    captureException(error, hint, mechanism) {
+      Sentry.captureException(error, sentryHintOf(hint, mechanism));
     },
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
     registerNavigationContainer: (ref) => navigation.registerNavigationContainer(ref),

@@ -11,11 +11,23 @@ export interface CrashEvent {
  */
 export type BeforeSend = (event: CrashEvent, hint: unknown) => CrashEvent;
 
+/** Which build the reports come from: the development server's or a release. */
+export type CrashEnvironment = 'development' | 'production';
+
 export interface CrashReporterOptions {
   readonly dsn: string;
   readonly release: string;
+  readonly environment: CrashEnvironment;
   readonly beforeSend: BeforeSend;
 }
+
+/** How a report came about: `handled: false` for an error that nothing in the app caught. */
+export interface CaptureMechanism {
+  readonly handled: boolean;
+}
+
+/** The mechanism of uncaught errors: the guarded zone's and the error boundaries' reports. */
+export const UNHANDLED: CaptureMechanism = Object.freeze({ handled: false });
 
 export interface CrashBreadcrumb {
   readonly message: string;
@@ -31,8 +43,11 @@ export interface CrashReporter {
   setUser(id: string): void;
   /** Adds the tags to every later report (existing keys are overwritten). */
   setTags(tags: Record<string, string>): void;
-  /** Reports `error`; `hint` reaches the before-send hook as its second argument. */
-  captureException(error: unknown, hint?: unknown): void;
+  /**
+   * Reports `error`; `hint` reaches the before-send hook as its second argument. Without a
+   * mechanism the error counts as handled.
+   */
+  captureException(error: unknown, hint?: unknown, mechanism?: CaptureMechanism): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   /**
    * Records navigation breadcrumbs (push, pop, replace) of a React Navigation container. Takes

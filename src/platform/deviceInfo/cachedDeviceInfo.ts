@@ -1,12 +1,15 @@
-import type { AndroidInfo, DeviceInfoService, DevicePlatform } from './types';
+import type { AndroidInfo, DeviceInfoService, DevicePlatform, ScreenSizeSource } from './types';
 
 /** A device-information service that reads the Android information once, on first request. */
 export function createCachedDeviceInfo(
   platform: DevicePlatform,
   readAndroidInfo: () => Promise<AndroidInfo>,
+  screen: ScreenSizeSource,
 ): DeviceInfoService {
   let cached: Promise<AndroidInfo> | undefined;
   return {
+    screenSize: () => screen.screenSize(),
+    watchScreenSize: (listener) => screen.watchScreenSize(listener),
     platform,
     isIOS: platform === 'ios',
     isAndroid: platform === 'android',

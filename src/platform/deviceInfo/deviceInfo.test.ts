@@ -1,5 +1,8 @@
+import { Dimensions } from 'react-native';
+
 import { createCachedDeviceInfo } from './cachedDeviceInfo';
 import { FakeDeviceInfoService } from './fake';
+import { platformScreenSize } from './screenSize';
 import { sdkIntOf } from './sdkInt';
 
 describe('sdkIntOf', () => {
@@ -20,7 +23,7 @@ describe('createCachedDeviceInfo', () => {
       .fn<Promise<{ version: Record<string, unknown> }>, []>()
       .mockRejectedValueOnce(new Error('not ready'))
       .mockResolvedValue({ version: { sdkInt: 30 } });
-    const device = createCachedDeviceInfo('android', read);
+    const device = createCachedDeviceInfo('android', read, platformScreenSize());
 
     await expect(device.androidInfo()).rejects.toThrow('not ready');
     const [first, second] = await Promise.all([device.androidInfo(), device.androidInfo()]);
@@ -28,6 +31,24 @@ describe('createCachedDeviceInfo', () => {
     expect(first).toBe(second);
     expect(read).toHaveBeenCalledTimes(2);
     expect([device.isAndroid, device.isIOS]).toEqual([true, false]);
+  });
+});
+
+describe("the screen's size", () => {
+  it("is the screen's, system bars included, not the app window's", () => {
+    const real = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    try {
+      Dimensions.set({ window: { width: 412, height: 851 }, screen: { width: 412, height: 915 } });
+      const changes = jest.fn();
+      const stop = platformScreenSize().watchScreenSize(changes);
+      expect(platformScreenSize().screenSize()).toMatchObject({ width: 412, height: 915 });
+      Dimensions.set({ screen: { width: 915, height: 412 } });
+      stop();
+      Dimensions.set({ screen: { width: 412, height: 915 } });
+      expect(changes).toHaveBeenCalledTimes(1);
+    } finally {
+      Dimensions.set(real);
+    }
   });
 });
 

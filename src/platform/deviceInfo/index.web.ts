@@ -1,3 +1,3 @@
 export { createDeviceInfoService } from './web';
 export { sdkIntOf } from './sdkInt';
-export type { AndroidInfo, DeviceInfoService, DevicePlatform } from './types';
+export type { AndroidInfo, DeviceInfoService, DevicePlatform, ScreenSize } from './types';

@@ -5,8 +5,22 @@ export interface AndroidInfo {
   readonly version: Readonly<Record<string, unknown>>;
 }
 
+/** A size in logical pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The screen's size: the whole display, system bars included, which the app's window may not fill. */
+export interface ScreenSizeSource {
+  /** The current size; the same object until it changes. */
+  screenSize(): ScreenSize;
+  /** Tells `listener` of every change (a rotation, another display); answers the function that stops it. */
+  watchScreenSize(listener: () => void): () => void;
+}
+
 /** Platform facts, so that screens never test the platform themselves. */
-export interface DeviceInfoService {
+export interface DeviceInfoService extends ScreenSizeSource {
   readonly platform: DevicePlatform;
   readonly isIOS: boolean;
   readonly isAndroid: boolean;

@@ -9,6 +9,8 @@ import type { CropImage, ImageCropper, PixelRect } from './types';
 export class FakeImageCropper implements ImageCropper {
   readonly script = new FakeScript<'open' | 'crop'>();
   readonly released: CropImage[] = [];
+  /** The rectangles crops were got ready for, oldest first, in whole pixels. */
+  readonly prepared: PixelRect[] = [];
 
   constructor(public size: { width: number; height: number } = { width: 1440, height: 2560 }) {}
 
@@ -30,6 +32,7 @@ export class FakeImageCropper implements ImageCropper {
             new TextEncoder().encode(`crop ${whole.x},${whole.y},${whole.width},${whole.height}`),
           );
         },
+        prepare: (rect) => void this.prepared.push(wholePixelRect(rect, width, height)),
         release: () => void this.released.push(image),
       };
       return image;

@@ -38,6 +38,8 @@ export function createImageCropper(): ImageCropper {
               cropped.release();
             }
           }),
+        // The library makes its own result image for each crop: nothing to get ready.
+        prepare: () => undefined,
         release: () => guard.release(),
       };
     },

@@ -6,6 +6,12 @@ export interface PixelRect {
   readonly height: number;
 }
 
+/**
+ * An encoded picture: its bytes, or in a browser the Blob holding them, which a file is written
+ * from without copying the bytes into script.
+ */
+export type EncodedImage = Uint8Array | Blob;
+
 /** A picture opened for cropping. */
 export interface CropImage {
   /** An address an image view can show the picture from. */
@@ -13,8 +19,14 @@ export interface CropImage {
   /** The picture's size in pixels, as it is shown. */
   readonly width: number;
   readonly height: number;
-  /** The JPEG bytes of the rectangle, rounded to whole pixels and kept inside the picture. */
-  crop(rect: PixelRect): Promise<Uint8Array>;
+  /** The JPEG of the rectangle, rounded to whole pixels and kept inside the picture. */
+  crop(rect: PixelRect): Promise<EncodedImage>;
+  /**
+   * While the user still places the frame: gets a crop of the rectangle's size ready (the canvas
+   * it is drawn on), so that the crop itself starts with the picture. A crop of another size
+   * works as well, without that head start. Does nothing where there is nothing to get ready.
+   */
+  prepare(rect: PixelRect): void;
   /** Frees the decoded picture, once the crops under way have finished. */
   release(): void;
 }

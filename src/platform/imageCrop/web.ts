@@ -2,17 +2,22 @@
 // user still places the frame; the crop is drawn and encoded in a worker where the browser has
 // one with OffscreenCanvas, so the app's rendering meanwhile (the progress indicator replacing the
 // crop view) neither waits for the encoder nor holds it up. Elsewhere the same steps run on the page.
+// The worker also gets the canvas for the frame's size ready while the user places the frame: a
+// new canvas takes its memory at its first draw, a fifth of a crop's time.
 import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } from './cropSupport';
 import type { ImageCropper, PixelRect } from './types';
+import { withinBound } from '../boundedWait';
 
 const NO_JPEG = 'This browser cannot encode JPEG images';
 // Turned as the image view shows it, so that the frame's rectangle means the same pixels.
 const DECODING: ImageBitmapOptions = { imageOrientation: 'from-image' };
 
-/** Decodes pictures and crops them to JPEG bytes; a picture is known by the number it was opened under. */
+/** Decodes pictures and crops them to JPEG Blobs; a picture is known by the number it was opened under. */
 export interface CropEngine {
   open(id: number, picture: Blob): void;
-  crop(id: number, rect: PixelRect, quality: number): Promise<Uint8Array>;
+  crop(id: number, rect: PixelRect, quality: number): Promise<Blob>;
+  /** A canvas of this size, ready for the picture's next crop. */
+  prepare(id: number, width: number, height: number): void;
   release(id: number): void;
 }
 
@@ -38,8 +43,10 @@ export function createPageEngine(): CropEngine {
       context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
       if (blob?.type !== 'image/jpeg') throw new Error(NO_JPEG);
-      return new Uint8Array(await blob.arrayBuffer());
+      return blob;
     },
+    // Getting a canvas ready here would take the page's own time while the user drags.
+    prepare: () => undefined,
     release(id) {
       const decoded = pictures.get(id);
       pictures.delete(id);
@@ -55,6 +62,12 @@ export function createPageEngine(): CropEngine {
 // worker has none of the module's imports.
 const WORKER_SOURCE = `
 const pictures = new Map();
+// By picture: a canvas whose memory has been taken, for a crop of its size.
+const spares = new Map();
+const canvasOf = (width, height) => {
+  const canvas = new OffscreenCanvas(width, height);
+  return { canvas, context: canvas.getContext('2d') };
+};
 self.onmessage = (event) => {
   const message = event.data;
   if (message.kind === 'open') {
@@ -64,29 +77,44 @@ self.onmessage = (event) => {
   } else if (message.kind === 'release') {
     const decoding = pictures.get(message.id);
     pictures.delete(message.id);
+    spares.delete(message.id);
     if (decoding) decoding.then((bitmap) => bitmap.close(), () => undefined);
+  } else if (message.kind === 'prepare') {
+    const { id, width, height } = message;
+    const spare = spares.get(id);
+    if (!pictures.has(id) || (spare && spare.canvas.width === width && spare.canvas.height === height)) return;
+    const ready = canvasOf(width, height);
+    // A first draw makes the canvas take its memory; the pixel is cleared again.
+    ready.context.fillRect(0, 0, 1, 1);
+    ready.context.clearRect(0, 0, 1, 1);
+    spares.set(id, ready);
   } else if (message.kind === 'crop') {
     const { request, id, rect, quality } = message;
     const decoding = pictures.get(id);
+    const spare = spares.get(id);
+    const ready = spare && spare.canvas.width === rect.width && spare.canvas.height === rect.height;
+    if (ready) spares.delete(id);
     (decoding || Promise.reject(new Error('The picture has been released')))
       .then((bitmap) => {
-        const canvas = new OffscreenCanvas(rect.width, rect.height);
-        canvas.getContext('2d').drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+        const { canvas, context } = ready ? spare : canvasOf(rect.width, rect.height);
+        context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
         return canvas.convertToBlob({ type: 'image/jpeg', quality });
       })
       .then((blob) => {
         if (blob.type !== 'image/jpeg') throw new Error(${JSON.stringify(NO_JPEG)});
-        return blob.arrayBuffer();
+        // The Blob, not its bytes: the file is written from it, and reading the bytes into script
+        // here would only copy them twice on their way back to the browser.
+        return blob;
       })
       .then(
-        (buffer) => self.postMessage({ request, buffer }, [buffer]),
+        (blob) => self.postMessage({ request, blob }),
         (error) => self.postMessage({ request, error: String((error && error.message) || error) }),
       );
   }
 };
 `;
 
-type WorkerAnswer = { request: number; buffer: ArrayBuffer } | { request: number; error: string };
+type WorkerAnswer = { request: number; blob: Blob } | { request: number; error: string };
 
 function canUseWorker(): boolean {
   return (
@@ -112,7 +140,7 @@ export function createWorkerEngine(
   const opened = new Map<number, Blob>();
   const pending = new Map<
     number,
-    { retry: () => Promise<Uint8Array>; resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }
+    { retry: () => Promise<Blob>; resolve: (jpeg: Blob) => void; reject: (error: Error) => void }
   >();
 
   const breakDown = () => {
@@ -143,7 +171,7 @@ export function createWorkerEngine(
       const request = pending.get(answer.request);
       if (!request) return;
       pending.delete(answer.request);
-      if ('buffer' in answer) request.resolve(new Uint8Array(answer.buffer));
+      if ('blob' in answer) request.resolve(answer.blob);
       else request.reject(new Error(answer.error));
     };
     return worker;
@@ -164,6 +192,10 @@ export function createWorkerEngine(
         pending.set(requests, { retry: () => fallback.crop(id, rect, quality), resolve, reject });
         target.postMessage({ kind: 'crop', request: requests, id, rect, quality });
       });
+    },
+    prepare(id, width, height) {
+      if (worker) worker.postMessage({ kind: 'prepare', id, width, height });
+      else fallback.prepare(id, width, height);
     },
     release(id) {
       opened.delete(id);
@@ -189,7 +221,7 @@ export function createImageCropper(engine: CropEngine | null = null): ImageCropp
       const probe = new Image();
       probe.src = uri;
       try {
-        await probe.decode();
+        await withinBound(probe.decode(), 'Decoding the picture');
       } catch (error) {
         cropper.release(id);
         URL.revokeObjectURL(uri);
@@ -205,7 +237,15 @@ export function createImageCropper(engine: CropEngine | null = null): ImageCropp
         uri,
         width,
         height,
-        crop: (rect) => guard.run(() => cropper.crop(id, wholePixelRect(rect, width, height), JPEG_QUALITY)),
+        crop: (rect) =>
+          guard.run(() =>
+            withinBound(cropper.crop(id, wholePixelRect(rect, width, height), JPEG_QUALITY), 'Cropping the picture'),
+          ),
+        prepare(rect) {
+          if (guard.released) return;
+          const whole = wholePixelRect(rect, width, height);
+          cropper.prepare(id, whole.width, whole.height);
+        },
         release: () => guard.release(),
       };
     },

@@ -1,2 +1,2 @@
 export { createSystemBars } from './native';
-export type { SystemBars } from './types';
+export type { StatusBarStyle, SystemBars } from './types';

@@ -1,5 +1,5 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { SystemBars } from './types';
@@ -14,5 +14,6 @@ export function createSystemBars(): SystemBars {
   return {
     hide: () => setBarsHidden(true),
     show: () => setBarsHidden(false),
+    setStatusBarStyle: (style) => StatusBar.setStyle(style),
   };
 }

@@ -1,9 +1,10 @@
-// A page has no status or navigation bar to hide: both calls do nothing.
+// A page has no status or navigation bar: every call does nothing.
 import type { SystemBars } from './types';
 
 export function createSystemBars(): SystemBars {
   return {
     hide: async () => undefined,
     show: async () => undefined,
+    setStatusBarStyle: () => undefined,
   };
 }

@@ -1,5 +1,5 @@
 import { FakeScript } from '../fakeScript';
-import type { TemporaryFiles } from './types';
+import type { FileData, TemporaryFiles } from './types';
 
 type Method = keyof TemporaryFiles;
 
@@ -18,10 +18,16 @@ export class FakeTemporaryFiles implements TemporaryFiles {
 
   directoryPath = () => this.script.run('directoryPath', [], () => this.directory);
 
-  write = (path: string, bytes: Uint8Array) =>
-    this.script.run('write', [path, bytes], () => {
-      this.files.set(path, bytes.slice());
-      return { path };
+  write = (path: string, data: FileData) =>
+    this.script.run('write', [path, data], () => {
+      if (data instanceof Uint8Array) {
+        this.files.set(path, data.slice());
+        return { path };
+      }
+      return data.arrayBuffer().then((buffer) => {
+        this.files.set(path, new Uint8Array(buffer));
+        return { path };
+      });
     });
 
   read = (path: string) =>

@@ -1,2 +1,2 @@
 export { createTemporaryFiles } from './native';
-export type { TemporaryFile, TemporaryFiles } from './types';
+export type { FileData, TemporaryFile, TemporaryFiles } from './types';

@@ -1,7 +1,8 @@
 // A browser has no temporary directory of its own: the files live under "/tmp" in the origin
 // private file system, or in memory where that is missing (insecure pages, private windows of
 // some browsers). The folder is emptied when a page session first uses it, so it stays small.
-import type { TemporaryFiles } from './types';
+import type { FileData, TemporaryFiles } from './types';
+import { withinBound } from '../boundedWait';
 
 export const WEB_TEMP_DIRECTORY = '/tmp';
 const FOLDER_NAME = 'tmp';
@@ -9,7 +10,7 @@ const FOLDER_NAME = 'tmp';
 /** Where the bytes are kept, by the path's names below the temporary directory. */
 export interface FileStore {
   readonly kind: 'opfs' | 'memory';
-  write(names: readonly string[], bytes: Uint8Array): Promise<void>;
+  write(names: readonly string[], data: FileData): Promise<void>;
   read(names: readonly string[]): Promise<Uint8Array>;
 }
 
@@ -17,8 +18,8 @@ export function createMemoryFileStore(): FileStore {
   const files = new Map<string, Uint8Array>();
   return {
     kind: 'memory',
-    async write(names, bytes) {
-      files.set(names.join('/'), bytes.slice());
+    async write(names, data) {
+      files.set(names.join('/'), data instanceof Uint8Array ? data.slice() : new Uint8Array(await data.arrayBuffer()));
     },
     async read(names) {
       const bytes = files.get(names.join('/'));
@@ -29,25 +30,51 @@ export function createMemoryFileStore(): FileStore {
 }
 
 export function createOpfsFileStore(folder: FileSystemDirectoryHandle): FileStore {
-  async function handleOf(names: readonly string[], create: boolean): Promise<FileSystemFileHandle> {
+  // The same few files are written again and again (the cropped picture on every crop): their
+  // handles are kept, which saves a look-up on the way to each write.
+  const handles = new Map<string, Promise<FileSystemFileHandle>>();
+  async function lookUp(names: readonly string[], create: boolean): Promise<FileSystemFileHandle> {
     let directory = folder;
     for (const name of names.slice(0, -1)) directory = await directory.getDirectoryHandle(name, { create });
     return directory.getFileHandle(names[names.length - 1] ?? '', { create });
   }
+  function handleOf(names: readonly string[], create: boolean): Promise<FileSystemFileHandle> {
+    const key = names.join('/');
+    const kept = handles.get(key);
+    if (kept) return kept;
+    const found = lookUp(names, create);
+    if (create) {
+      handles.set(key, found);
+      found.catch(() => handles.delete(key));
+    }
+    return found;
+  }
   return {
     kind: 'opfs',
-    async write(names, bytes) {
-      const writable = await (await handleOf(names, true)).createWritable();
+    async write(names, data) {
       try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      } finally {
-        // The new content replaces the old one only when the stream closes.
-        await writable.close();
+        const writing = (async () => {
+          const writable = await (await handleOf(names, true)).createWritable();
+          try {
+            await writable.write(data as Uint8Array<ArrayBuffer> | Blob);
+          } finally {
+            // The new content replaces the old one only when the stream closes.
+            await writable.close();
+          }
+        })();
+        await withinBound(writing, `Writing ${names.join('/')}`);
+      } catch (error) {
+        // The file may have gone with its folder: the next write looks it up again.
+        handles.delete(names.join('/'));
+        throw error;
       }
     },
-    async read(names) {
-      const file = await (await handleOf(names, false)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
+    read(names) {
+      const reading = (async () => {
+        const file = await (await handleOf(names, false)).getFile();
+        return new Uint8Array(await file.arrayBuffer());
+      })();
+      return withinBound(reading, `Reading ${names.join('/')}`);
     },
   };
 }
@@ -66,10 +93,10 @@ export async function openOpfsFolder(): Promise<FileSystemDirectoryHandle | null
 
 async function chooseStore(openFolder: () => Promise<FileSystemDirectoryHandle | null>): Promise<FileStore> {
   try {
-    const folder = await openFolder();
+    const folder = await withinBound(openFolder(), 'The private file system');
     if (folder) return createOpfsFileStore(folder);
   } catch {
-    // Refused (a private window, storage turned off): memory still serves this session.
+    // Refused or silent (a private window, storage turned off): memory still serves this session.
   }
   return createMemoryFileStore();
 }
@@ -92,9 +119,9 @@ export function createTemporaryFiles(
   return {
     store,
     directoryPath: async () => WEB_TEMP_DIRECTORY,
-    async write(path, bytes) {
+    async write(path, data) {
       const names = namesBelowTempDirectory(path);
-      await (await store()).write(names, bytes);
+      await (await store()).write(names, data);
       return { path };
     },
     async read(path) {

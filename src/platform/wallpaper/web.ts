@@ -3,6 +3,7 @@
 // answer 1 as the device does when it has set it.
 import { wallpaperScreenOf, type WallpaperChannel, type WallpaperScreen, type WallpaperService } from './types';
 import { wallpaperPluginOver } from './wallpaperPlugin';
+import { withinBound } from '../boundedWait';
 import type { TemporaryFiles } from '../tempFiles/types';
 
 export const WALLPAPER_DATABASE = 'vitrelle-wallpapers';
@@ -29,6 +30,14 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+function abortQuietly(transaction: IDBTransaction): void {
+  try {
+    transaction.abort();
+  } catch {
+    // Already finished meanwhile.
+  }
+}
+
 export function createIndexedDbWallpaperStore(factory: IDBFactory | undefined = globalThis.indexedDB): WallpaperStore {
   let opened: Promise<IDBDatabase> | undefined;
   const open = () => {
@@ -39,16 +48,20 @@ export function createIndexedDbWallpaperStore(factory: IDBFactory | undefined = 
   };
   return {
     async put(wallpaper) {
-      opened ??= open();
-      opened.catch(() => (opened = undefined));
-      const transaction = (await opened).transaction(WALLPAPER_STORE, 'readwrite');
+      // A database that did not open in time is opened again by the next call.
+      const opening = (opened ??= withinBound(open(), 'Opening the wallpaper database'));
+      opening.catch(() => {
+        if (opened === opening) opened = undefined;
+      });
+      const transaction = (await opening).transaction(WALLPAPER_STORE, 'readwrite');
       const done = new Promise<void>((resolve, reject) => {
         transaction.oncomplete = () => resolve();
         transaction.onabort = transaction.onerror = () =>
           reject(transaction.error ?? new Error('The wallpaper was not stored'));
       });
       transaction.objectStore(WALLPAPER_STORE).put(wallpaper);
-      await done;
+      // Given up, it must not land later: the flow has reported it as not set.
+      await withinBound(done, 'Storing the wallpaper', { onGiveUp: () => abortQuietly(transaction) });
     },
   };
 }

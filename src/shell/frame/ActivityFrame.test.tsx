@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -9,7 +10,8 @@ import { getAppConfig } from '../../core/config/appConfig';
 import type { ActivityConfig, MenuAction } from '../../core/config/types';
 import { MATERIAL } from '../../core/icons';
 import { argb } from '../../core/theme/colors';
-import { renderInShell, settle } from '../../testing';
+import { getThemes } from '../../core/theme/themes';
+import { captureConsole, renderInShell, settle } from '../../testing';
 
 const app = getAppConfig();
 const gallery = app.activities[1]!.config;
@@ -151,6 +153,98 @@ describe('frame', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a screen that fails to render', () => {
+  // React writes the caught error to the console.
+  captureConsole('error');
+  const failure = new Error('render failed');
+  function Failing(): React.ReactElement {
+    throw failure;
+  }
+
+  async function renderFailing(config: ActivityConfig) {
+    const view = renderInShell(
+      <ActivityFrame config={config}>
+        <Failing />
+      </ActivityFrame>,
+      { routeBelow: true },
+    );
+    await settle();
+    return view;
+  }
+
+  it('is reported once as unhandled, tagged with its activity', async () => {
+    const { services } = await renderFailing(gallery);
+    expect(services.crashReporter.captures).toEqual([
+      { error: failure, hint: gallery.route, handled: false, event: undefined },
+    ]);
+  });
+
+  it.each([
+    ['its own theme', gallery, gallery.theme!.colors.background],
+    ['the app theme', about, app.theme.colors.background],
+  ])('leaves the frame working around the theme background (%s)', async (_, config, background) => {
+    const view = await renderFailing(config);
+    expect(StyleSheet.flatten(screen.getByTestId('failed-content').props.style).backgroundColor).toBe(background);
+    expect(screen.getByText(config.title)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(view.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('About'));
+    expect(view.push).toHaveBeenCalledWith('/about');
+  });
+});
+
+describe("the bar's icons and status bar", () => {
+  const themes = getThemes();
+  const four = [action('About', '/about'), action('Share'), action('Rate'), action('Help')];
+
+  /** The size the button's glyph is drawn at. */
+  function iconSizeOf(label: string): number | undefined {
+    const [glyph] = screen.getByLabelText(label).findAll((node) => (node.type as unknown) === 'Text');
+    return StyleSheet.flatten(glyph?.props.style)?.fontSize;
+  }
+
+  it.each([
+    ['the gallery theme', themes.gallery, 34],
+    ['the dashboard theme', themes.dashboard, 34],
+    ['a theme without an app-bar style', themes.customPage, 24],
+  ])('take the leading and overflow icon size of %s; an action keeps its own', async (_, theme, size) => {
+    await renderFrame(variant({ theme, menuActions: four }), { routeBelow: true });
+    expect(iconSizeOf('Back')).toBe(size);
+    expect(iconSizeOf('More options')).toBe(size);
+    expect(iconSizeOf('About')).toBe(24);
+  });
+
+  it('gives the drawer button the bar icon size too', async () => {
+    await renderFrame(variant({ navigation: 'drawer' }));
+    expect(iconSizeOf('Open navigation menu')).toBe(34);
+  });
+
+  it("sets the theme's status-bar style when its screen comes to the top", async () => {
+    const focusListeners: (() => void)[] = [];
+    const covered = {
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      isFocused: () => false,
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') focusListeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const { services } = renderInShell(
+      <NavigationContext.Provider value={covered}>
+        <ActivityFrame config={gallery}>
+          <Text>Activity content</Text>
+        </ActivityFrame>
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(services.systemBars.statusBarStyles).toEqual([]);
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(services.systemBars.statusBarStyles).toEqual(['light']);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { ActivityAppBar } from './ActivityAppBar';
+import { FailedContent, ScreenErrorBoundary } from './ErrorBoundary';
 import { hasDrawerFor } from './LeadingControl';
 import { useBottomBar, usePostFrameAction } from './slots';
 import type { ActivityConfig } from '../../core/config/types';
@@ -36,6 +37,7 @@ export function useDrawerState(): {
 /**
  * The common frame of an activity screen: app bar with search over it, the content (giving way to
  * search results while a search is active), the bottom bar and the side menu when configured.
+ * Content that fails to render leaves the theme's background and the frame working around it.
  */
 export function ActivityFrame({ config, children }: { config: ActivityConfig; children: React.ReactNode }) {
   const app = useAppConfig();
@@ -61,7 +63,11 @@ export function ActivityFrame({ config, children }: { config: ActivityConfig; ch
           <View role="main" style={styles.fill}>
             <CrossFade
               showSecond={search.showResults}
-              first={children}
+              first={
+                <ScreenErrorBoundary activity={config.route} fallback={<FailedContent theme={theme} />}>
+                  {children}
+                </ScreenErrorBoundary>
+              }
               second={<SearchResultsView results={search.results} theme={theme} />}
             />
           </View>

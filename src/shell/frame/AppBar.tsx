@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarElevationOf, appBarLookOf, ELEVATION_4_SHADOW, TOOLBAR_HEIGHT } from './appBarStyle';
+import { BarIconSizeProvider, useStatusBarStyle } from './barIcons';
 import { nativeTextStyle } from '../../core/theme/nativeTextStyle';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useFocusOnArrival } from '../a11y';
@@ -28,7 +29,8 @@ export interface AppBarProps {
 
 /**
  * Every app bar of the app: the status-bar inset, then a toolbar with the leading control, the title
- * and the actions. The bar's colours, title style and shadow follow the theme in one place.
+ * and the actions. The bar's colours, title style, icon sizes, shadow and the status bar's style
+ * follow the theme in one place.
  */
 export function AppBar({
   theme,
@@ -48,6 +50,7 @@ export function AppBar({
   const pointerEvents = passThrough ? 'box-none' : 'auto';
   const titleRef = useRef<Text>(null);
   useFocusOnArrival(titleRef);
+  useStatusBarStyle(look.statusBarStyle);
   return (
     <View
       role="banner"
@@ -61,14 +64,14 @@ export function AppBar({
       testID={testID}
     >
       <View style={[styles.toolbar, { height: toolbarHeight }]} pointerEvents={pointerEvents}>
-        {leading}
+        <BarIconSizeProvider value={look.iconStyle.size}>{leading}</BarIconSizeProvider>
         <View style={[styles.title, actions ? styles.titleBeforeActions : null]} pointerEvents="none">
           {/* The loaded face carries the weight: a bold weight on top would embolden it twice on the web. */}
           <Text ref={titleRef} style={nativeTextStyle(look.titleStyle)} numberOfLines={1} role="heading">
             {title}
           </Text>
         </View>
-        {actions}
+        <BarIconSizeProvider value={look.actionIconStyle.size}>{actions}</BarIconSizeProvider>
         {overlay}
       </View>
     </View>

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { DEFAULT_BAR_ICON_SIZE } from './appBarStyle';
 import type { MaterialIconName } from '../../core/icons';
 
-/** Icon size of app-bar controls and the space around the icon. */
-export const BAR_ICON_SIZE = 24;
+/** The space around a bar control's icon. */
 export const BAR_ICON_PADDING = 8;
 
 export interface FrameIconButtonProps {
@@ -26,7 +26,7 @@ export function FrameIconButton({
   color,
   accessibilityLabel,
   onPress,
-  size = BAR_ICON_SIZE,
+  size = DEFAULT_BAR_ICON_SIZE,
   testID,
 }: FrameIconButtonProps) {
   const side = size + 2 * BAR_ICON_PADDING;

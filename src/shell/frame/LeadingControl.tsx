@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBarIconSize } from './barIcons';
 import { FrameIconButton } from './FrameIconButton';
 import { useActivityNavigator } from '../root/AppContexts';
 
@@ -44,6 +45,7 @@ export interface LeadingControlProps {
 /** The app bar's leading control for an activity: drawer button, back button or nothing. */
 export function LeadingControl({ navigation, color, onOpenDrawer }: LeadingControlProps) {
   const { canGoBack, goBack } = useGoBack();
+  const size = useBarIconSize();
   const kind = leadingControlOf(navigation, hasDrawerFor(navigation) && onOpenDrawer !== undefined, canGoBack);
   if (kind === 'none') return null;
   return (
@@ -52,11 +54,12 @@ export function LeadingControl({ navigation, color, onOpenDrawer }: LeadingContr
         <FrameIconButton
           icon="menu"
           color={color}
+          size={size}
           onPress={() => onOpenDrawer?.()}
           accessibilityLabel="Open navigation menu"
         />
       ) : (
-        <FrameIconButton icon="arrow-back" color={color} onPress={goBack} accessibilityLabel="Back" />
+        <FrameIconButton icon="arrow-back" color={color} size={size} onPress={goBack} accessibilityLabel="Back" />
       )}
     </View>
   );

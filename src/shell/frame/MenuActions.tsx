@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from './appBarStyle';
-import { BAR_ICON_PADDING, BAR_ICON_SIZE, FrameIconButton } from './FrameIconButton';
+import { DEFAULT_BAR_ICON_SIZE, TOOLBAR_HEIGHT } from './appBarStyle';
+import { useBarIconSize } from './barIcons';
+import { BAR_ICON_PADDING, FrameIconButton } from './FrameIconButton';
 import type { MenuAction } from '../../core/config/types';
 import { AppIcon } from '../../core/icons';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -16,7 +17,6 @@ export const ICONS_BEFORE_OVERFLOW = 2;
 /** The overflow menu opens this far below its button's top, with this much space inside. */
 export const OVERFLOW_MENU_OFFSET = 50;
 export const OVERFLOW_MENU_PADDING = 8;
-const BUTTON_SIDE = BAR_ICON_SIZE + 2 * BAR_ICON_PADDING;
 
 export interface MenuActionLayout {
   readonly icons: readonly MenuAction[];
@@ -39,11 +39,17 @@ export interface MenuActionButtonsProps {
   /** False: every action as an icon button (the dashboard header). */
   readonly overflow: boolean;
   readonly color: string;
+  /** The actions' own icon size (their icon-button form sets it); the overflow button takes the bar's. */
   readonly iconSize?: number;
 }
 
 /** An app bar's actions, in order: icon buttons, then the overflow menu when there are four or more. */
-export function MenuActionButtons({ actions, overflow, color, iconSize = 24 }: MenuActionButtonsProps) {
+export function MenuActionButtons({
+  actions,
+  overflow,
+  color,
+  iconSize = DEFAULT_BAR_ICON_SIZE,
+}: MenuActionButtonsProps) {
   const navigator = useActivityNavigator();
   const layout = menuActionLayoutOf(actions, overflow);
   return (
@@ -80,10 +86,17 @@ function OverflowMenu({
 }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
-  const buttonTop = insets.top + (TOOLBAR_HEIGHT - BUTTON_SIDE) / 2;
+  const size = useBarIconSize();
+  const buttonTop = insets.top + (TOOLBAR_HEIGHT - (size + 2 * BAR_ICON_PADDING)) / 2;
   return (
     <>
-      <FrameIconButton icon="more-vert" color={color} onPress={() => setOpen(true)} accessibilityLabel="More options" />
+      <FrameIconButton
+        icon="more-vert"
+        color={color}
+        size={size}
+        onPress={() => setOpen(true)}
+        accessibilityLabel="More options"
+      />
       {open ? (
         <Portal>
           <Pressable

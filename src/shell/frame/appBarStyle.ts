@@ -1,7 +1,10 @@
 import type { AppTextStyle, IconStyle, ThemeConfig } from '../../core/theme/types';
+import type { StatusBarStyle } from '../../platform/systemBars/types';
 
 export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_ELEVATION = 4;
+/** The icon size of a bar control that sets none, and of the bars whose theme has no style of its own. */
+export const DEFAULT_BAR_ICON_SIZE = 24;
 
 // The material shadow of an app bar at elevation 4.
 export const ELEVATION_4_SHADOW =
@@ -10,15 +13,26 @@ export const ELEVATION_4_SHADOW =
 export interface AppBarLook {
   readonly backgroundColor: string;
   readonly titleStyle: AppTextStyle;
+  /** The leading control's icon. */
   readonly iconStyle: IconStyle;
+  /** The actions' icons where an action does not set its own size (the overflow button). */
+  readonly actionIconStyle: IconStyle;
+  /** The status bar's content over the bar: light on a dark bar. */
+  readonly statusBarStyle: StatusBarStyle;
 }
 
-/** The bar of a theme: its own app-bar style, else the toolkit's default bar. */
+/**
+ * The bar of a theme: its own app-bar style, else the toolkit's default bar (its icons in the bar
+ * colour at the toolkit's button size, the status bar by the theme's brightness).
+ */
 export function appBarLookOf(theme: ThemeConfig): AppBarLook {
+  const defaultIcons = { ...theme.barIconStyle, size: DEFAULT_BAR_ICON_SIZE };
   return {
     backgroundColor: theme.appBar?.backgroundColor ?? theme.barBackground,
     titleStyle: theme.appBar?.titleStyle ?? theme.barTextTheme.headline6,
-    iconStyle: theme.appBar?.iconStyle ?? theme.barIconStyle,
+    iconStyle: theme.appBar?.iconStyle ?? defaultIcons,
+    actionIconStyle: theme.appBar?.actionIconStyle ?? defaultIcons,
+    statusBarStyle: theme.appBar?.statusBarStyle ?? (theme.colors.brightness === 'dark' ? 'light' : 'dark'),
   };
 }
 

@@ -75,6 +75,8 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
   const created = useRef(false);
   if (!created.current) {
     created.current = true;
+    // Before any navigation is flushed: a refused one is reported.
+    navigator.reportRefusalsTo(services.crashReporter);
     onCreate?.(config);
   }
   useEffect(() => () => routeState.close(), [routeState]);
@@ -130,6 +132,11 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                       <Stack.Navigator
                         initialRouteName={initialRoute}
                         screenOptions={{ headerShown: false, cardStyle: styles.transparent }}
+                        screenListeners={{
+                          transitionEnd: (event) => {
+                            if (!event.data.closing) navigator.transitionEnded(event.target);
+                          },
+                        }}
                       >
                         {[...table.entries()].map(([name, target]) => (
                           <Stack.Screen key={name} name={name}>

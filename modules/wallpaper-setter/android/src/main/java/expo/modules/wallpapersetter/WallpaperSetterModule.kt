@@ -4,6 +4,10 @@ import android.app.WallpaperManager
 import android.content.Context
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
+import android.hardware.display.DisplayManager
+import android.os.Build
+import android.util.DisplayMetrics
+import android.view.Display
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -58,21 +62,40 @@ class WallpaperSetterModule : Module() {
 
   /**
    * Decodes the file at a power-of-two reduction that still covers the screen, so that a large
-   * picture never needs more memory than a few screens' worth of pixels.
+   * picture never needs more memory than a few screens' worth of pixels. The screen is the whole
+   * display: the wallpaper shows behind the system bars too, which the app's window leaves out.
    */
   private fun decodeForScreen(context: Context, file: File): Bitmap {
     val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
     BitmapFactory.decodeFile(file.path, bounds)
     if (bounds.outWidth <= 0 || bounds.outHeight <= 0) throw UndecodablePictureException(file.path)
 
-    val metrics = context.resources.displayMetrics
-    val targetWidth = maxOf(metrics.widthPixels, 1)
-    val targetHeight = maxOf(metrics.heightPixels, 1)
+    val (screenWidth, screenHeight) = screenPixels(context)
+    val targetWidth = maxOf(screenWidth, 1)
+    val targetHeight = maxOf(screenHeight, 1)
     val options = BitmapFactory.Options().apply {
       inSampleSize = sampleSizeFor(bounds.outWidth, bounds.outHeight, targetWidth, targetHeight)
       inPreferredConfig = Bitmap.Config.ARGB_8888
     }
     return BitmapFactory.decodeFile(file.path, options) ?: throw UndecodablePictureException(file.path)
+  }
+
+  /** The display's real size in pixels, system bars included. */
+  private fun screenPixels(context: Context): Pair<Int, Int> {
+    val activity = appContext.currentActivity
+    if (activity != null && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      val bounds = activity.windowManager.maximumWindowMetrics.bounds
+      return bounds.width() to bounds.height()
+    }
+    val metrics = DisplayMetrics()
+    val display = context.getSystemService(DisplayManager::class.java)?.getDisplay(Display.DEFAULT_DISPLAY)
+    if (display != null) {
+      @Suppress("DEPRECATION")
+      display.getRealMetrics(metrics)
+    } else {
+      metrics.setTo(context.resources.displayMetrics)
+    }
+    return metrics.widthPixels to metrics.heightPixels
   }
 
   private fun sampleSizeFor(width: Int, height: Int, targetWidth: Int, targetHeight: Int): Int {
