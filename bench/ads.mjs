@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SCREEN_TIMEOUT_MS, testId } from './app-flow.mjs';
+import { openToFirstScreen, SCREEN_TIMEOUT_MS, testId, uncachedPage } from './app-flow.mjs';
 import { median, ms, ms1, percent, percentile, verdict } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
@@ -53,15 +53,8 @@ function exportWithoutAds(distDir) {
 async function firstScreen(browser, url) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__vitrelleFirstScreen === 'number', undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
-    return await page.evaluate(() => window.__vitrelleFirstScreen);
+    const { page } = await uncachedPage(context);
+    return await openToFirstScreen(page, url);
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 // Start-up to the first screen while the analytics client pings. Every web build runs the client, so
 // the comparison is between the ping answered at once, answered after 2 seconds, and never answered
 // during the run: a first screen that waited for the ping would come late or not at all in the last two.
+import { openToFirstScreen, uncachedPage } from './app-flow.mjs';
 import { median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { answerAnalytics, DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
@@ -28,15 +29,8 @@ async function measureOnce(browser, url, condition) {
       if (condition.delayMs === null) await held;
       return { delayMs: condition.delayMs ?? 0 };
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__vitrelleFirstScreen === 'number', undefined, {
-      timeout: FIRST_SCREEN_TIMEOUT_MS,
-    });
-    const firstScreen = await page.evaluate(() => window.__vitrelleFirstScreen);
+    const { page } = await uncachedPage(context);
+    const firstScreen = await openToFirstScreen(page, url, FIRST_SCREEN_TIMEOUT_MS);
     if (requests.length === 0) throw new Error('the app sent no ping before its first screen');
     return firstScreen;
   } finally {

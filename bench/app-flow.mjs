@@ -7,6 +7,30 @@ export const SCREEN_TIMEOUT_MS = 20_000;
 
 export const testId = (id) => `[data-testid="${id}"]`;
 
+// The app writes this performance mark in the frame of its first screen (the splash).
+export const FIRST_SCREEN_MARK = 'first-screen';
+
+/** Runs in the page: the first screen's mark, in ms from the navigation start, or undefined. */
+export function firstScreenMark(name) {
+  return performance.getEntriesByName(name, 'mark')[0]?.startTime;
+}
+
+/** A page of `context` with the HTTP cache turned off, so that every visit is a first one. */
+export async function uncachedPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp };
+}
+
+/** Opens `url` in `page` and answers when its first screen was drawn, in ms from the navigation start. */
+export async function openToFirstScreen(page, url, timeout = SCREEN_TIMEOUT_MS) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(firstScreenMark, FIRST_SCREEN_MARK, { timeout });
+  return page.evaluate(firstScreenMark, FIRST_SCREEN_MARK);
+}
+
 const closing = new WeakSet();
 
 /** The dashboard, once the test interstitial that follows the splash has been closed. */

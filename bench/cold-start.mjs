@@ -1,5 +1,7 @@
 // Cold start in headless Chromium: navigation start until the first screen is painted,
 // each run in a fresh browser context with the HTTP cache disabled.
+import { FIRST_SCREEN_MARK, firstScreenMark, uncachedPage } from './app-flow.mjs';
+import { median } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
 
@@ -7,15 +9,8 @@ export const title = 'cold start to the first screen';
 
 const DEFAULT_RUNS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 30_000;
-// The app writes the performance mark "first-screen" in the frame of its first screen. Where a
-// build has none, the time the text "Vitrelle" is first painted stands in for it.
-const FIRST_SCREEN_MARK = 'first-screen';
+// Where a build has no first-screen mark, the time the text "Vitrelle" is first painted stands in for it.
 const FALLBACK_TEXT = 'Vitrelle';
-
-/** Runs in the page: the first screen's mark, in ms from the navigation start, or undefined. */
-export function firstScreenMark(name) {
-  return performance.getEntriesByName(name, 'mark')[0]?.startTime;
-}
 
 function watchForText(text) {
   const observer = new MutationObserver(() => {
@@ -30,10 +25,7 @@ function watchForText(text) {
 async function measureOnce(browser, url) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const { page } = await uncachedPage(context);
     await page.addInitScript(watchForText, FALLBACK_TEXT);
     await page.goto(url, { waitUntil: 'commit' });
     const marked = `performance.getEntriesByName(${JSON.stringify(FIRST_SCREEN_MARK)}, 'mark').length > 0`;
@@ -49,12 +41,6 @@ async function measureOnce(browser, url) {
   } finally {
     await context.close();
   }
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export async function run({ baseUrl, options, record, log }) {

@@ -31,8 +31,9 @@ const SETTLE_MS = 300;
 const PLAIN_PER_ROUND = 3;
 
 /**
- * Runs in the page from its start: times every canvas draw, canvas encode and file write, and
- * stamps the painted frame in which the location dialog first shows after the armed tap.
+ * Runs in the page from its start: times every canvas draw, canvas encode and file write, stamps
+ * each message a worker sends the page (the app crops in one), and stamps the moment the location
+ * dialog enters the page after the armed tap and the painted frame in which it first shows.
  */
 function instrumentPage() {
   const calls = (window.__benchCalls = []);
@@ -80,13 +81,33 @@ function instrumentPage() {
       }
     };
   }
+  const PageWorker = window.Worker;
+  if (PageWorker) {
+    window.Worker = class extends PageWorker {
+      constructor(...args) {
+        super(...args);
+        // Registered before the page's own handler, so it stamps the arrival.
+        this.addEventListener('message', () => {
+          const now = performance.now();
+          calls.push({ kind: 'workerMessage', instant: true, start: now, end: now });
+        });
+      }
+    };
+  }
+  // A dialog kept mounted shows by a change of its attributes rather than of the tree.
   new MutationObserver(() => {
     if (window.__benchTapAt === undefined || window.__benchDialogShown !== undefined) return;
     const dialog = document.querySelector('[data-testid="wallpaper-location-dialog"]');
     if (dialog === null || dialog.getClientRects().length === 0) return;
+    window.__benchDialogInPage = performance.now();
     window.__benchDialogShown = null;
     requestAnimationFrame(() => setTimeout(() => (window.__benchDialogShown = performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'data-testid'],
+  });
 }
 
 /** Runs in the page while the crop view is up: decodes the picture it shows onto a canvas. */
@@ -107,7 +128,7 @@ async function preparePlainCrop() {
 }
 
 /** Runs in the page: crops `rect` from the decoded picture and encodes it as JPEG. */
-function plainCrop({ rect, quality }) {
+function plainCrop({ rect, quality, digest = false }) {
   const started = performance.now();
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
@@ -118,21 +139,33 @@ function plainCrop({ rect, quality }) {
   const drawn = performance.now() - started;
   return new Promise((resolve, reject) =>
     canvas.toBlob(
-      (blob) =>
-        blob ? resolve({ ms: performance.now() - started, drawn, bytes: blob.size }) : reject(new Error('no JPEG')),
+      (blob) => {
+        if (!blob) return reject(new Error('no JPEG'));
+        const result = { ms: performance.now() - started, drawn, bytes: blob.size };
+        if (!digest) return resolve(result);
+        blob
+          .arrayBuffer()
+          .then((buffer) => crypto.subtle.digest('SHA-256', buffer))
+          .then((hash) => {
+            const sha256 = Array.from(new Uint8Array(hash), (byte) => byte.toString(16).padStart(2, '0')).join('');
+            resolve({ ...result, sha256 });
+          }, reject);
+      },
       'image/jpeg',
       quality,
     ),
   );
 }
 
-/** The size of the cropped file the app wrote. */
+/** The size and SHA-256 of the cropped file the app wrote. */
 function croppedFileSize() {
   return (async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
     const file = await (await folder.getFileHandle('cropped_image.jpg')).getFile();
     const bitmap = await createImageBitmap(file);
-    const size = { width: bitmap.width, height: bitmap.height, bytes: file.size };
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
+    const sha256 = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const size = { width: bitmap.width, height: bitmap.height, bytes: file.size, sha256 };
     bitmap.close();
     return size;
   })();
@@ -161,7 +194,7 @@ async function appCrop(page) {
     const shown = window.__benchDialogShown;
     const calls = window.__benchCalls.filter((call) => call.start >= tap && call.end <= shown);
     const relative = (call) => ({ ...call, start: call.start - tap, end: call.end - tap, ms: call.end - call.start });
-    return { ms: shown - tap, calls: calls.map(relative) };
+    return { ms: shown - tap, inPage: window.__benchDialogInPage - tap, calls: calls.map(relative) };
   });
   // A tap outside closes the dialog without setting anything; the viewer shows again.
   await page.mouse.click(8, 8);
@@ -180,7 +213,7 @@ const PARTS = {
 /** Where the app's time went in one crop: the timed calls by kind, and the rest. */
 function breakdownOf(crop) {
   const parts = { rest: crop.ms };
-  for (const call of crop.calls) {
+  for (const call of crop.calls.filter((call) => !call.instant)) {
     parts[call.kind] = (parts[call.kind] ?? 0) + call.ms;
     parts.rest -= call.ms;
   }
@@ -202,6 +235,7 @@ export async function run({ baseUrl, options, record, log }) {
   const plain = [];
   let picture;
   let cropped;
+  let plainJpeg;
   try {
     const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
     const page = await context.newPage();
@@ -225,7 +259,7 @@ export async function run({ baseUrl, options, record, log }) {
       width: cropped.width,
       height: cropped.height,
     };
-    await page.evaluate(plainCrop, { rect, quality: JPEG_QUALITY });
+    plainJpeg = await page.evaluate(plainCrop, { rect, quality: JPEG_QUALITY, digest: true });
 
     for (let i = 0; i < runs; i += 1) {
       app.push(await appCrop(page));
@@ -252,6 +286,11 @@ export async function run({ baseUrl, options, record, log }) {
     `${picture.width}x${picture.height} picture, ${cropped.width}x${cropped.height} crop (the default frame), ` +
       `JPEG quality ${JPEG_QUALITY}; median of ${runs} runs after a warm-up`,
   );
+  const same = cropped.sha256 === plainJpeg.sha256;
+  log(
+    `the app's file (${cropped.bytes} bytes) is ${same ? '' : 'NOT '}byte for byte the plain crop's JPEG` +
+      (same ? '' : ` (${plainJpeg.bytes} bytes)`),
+  );
   log(`app, tap on "Crop and set as wallpaper" to the dialog shown: ${ms1(appMs)}`);
   log(`  runs: ${app.map((crop) => ms1(crop.ms)).join(', ')}`);
   log(`plain canvas crop and toBlob('image/jpeg'): ${ms1(plainMs)} (median of ${plain.length} runs)`);
@@ -268,6 +307,20 @@ export async function run({ baseUrl, options, record, log }) {
     record(`web.crop.app.part.${kind}`, Number(value.toFixed(1)), 'ms');
     log(`  ${PARTS[kind] ?? kind}: ${ms1(value)}${callsOf(typical, kind)}`);
   }
-  const steps = typical.calls.map((call) => `${call.kind} ${Math.round(call.start)}-${Math.round(call.end)}`);
-  log(`  the median run, ms after the tap: ${[...steps, `dialog shown ${Math.round(typical.ms)}`].join(', ')}`);
+  const inPageMs = median(app.map((crop) => crop.inPage));
+  record('web.crop.app.dialogInPage.median', Number(inPageMs.toFixed(1)), 'ms');
+  log(
+    `  the dialog in the page: ${ms1(inPageMs)} after the tap; the painted frame that shows it: ` +
+      `${ms1(median(app.map((crop) => crop.ms - crop.inPage)))} later`,
+  );
+  const step = (call) =>
+    call.instant
+      ? `${call.kind} ${Math.round(call.start)}`
+      : `${call.kind} ${Math.round(call.start)}-${Math.round(call.end)}`;
+  const steps = [
+    ...typical.calls.map(step),
+    `dialog in the page ${Math.round(typical.inPage)}`,
+    `dialog shown ${Math.round(typical.ms)}`,
+  ];
+  log(`  the median run, ms after the tap: ${steps.join(', ')}`);
 }

@@ -5,8 +5,8 @@
 // The splash stays up for a delay drawn between 3 and 5 seconds, so most of the total is the splash
 // by design: the figures are given with it and without it. The test interstitial that follows the
 // splash is closed as soon as it shows; the moment that takes counts in the splash's figure.
+import { FIRST_SCREEN_MARK, firstScreenMark } from './app-flow.mjs';
 import { startCacheableProxy } from './cacheable-proxy.mjs';
-import { firstScreenMark } from './cold-start.mjs';
 import { median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT, keepClosingAds } from '../e2e/helpers.mjs';
@@ -55,7 +55,7 @@ async function measure(page, load) {
     pictures: window.__benchDashboardPictures,
   }));
   // The app marks its first screen (the splash) when the navigation container is ready.
-  return { ...times, firstScreen: await page.evaluate(firstScreenMark, 'first-screen') };
+  return { ...times, firstScreen: await page.evaluate(firstScreenMark, FIRST_SCREEN_MARK) };
 }
 
 /** Counts the responses, and those of them the HTTP cache answered (the protocol tells either way). */

@@ -5,7 +5,7 @@
 // image bytes it loads and the JavaScript heap afterwards. Each run is a fresh browser context with
 // the HTTP cache off, so every picture comes over the network.
 // Options: --runs=N (per mode), --scrollSpeed=PX_PER_SECOND.
-import { armTap, SCREEN_TIMEOUT_MS, stampTaps, tapFirstGallery, waitForDashboard } from './app-flow.mjs';
+import { armTap, SCREEN_TIMEOUT_MS, stampTaps, tapFirstGallery, uncachedPage, waitForDashboard } from './app-flow.mjs';
 import { median, megabytes, ms, ms1, percent, percentile, verdict } from './stats.mjs';
 import { serveVariant } from './variant-build.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
@@ -146,11 +146,8 @@ async function usedHeap(cdp) {
 async function runOnce(browser, baseUrl, mode, scrollSpeed) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
   try {
-    const page = await context.newPage();
+    const { page, cdp } = await uncachedPage(context);
     await page.addInitScript(stampTaps);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const images = watchImageTraffic(cdp);
 
     await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
