@@ -20,6 +20,7 @@ const FIFTH = 4;
 
 describe('a picture that does not arrive in the viewer', () => {
   let app;
+  let blocked = true;
 
   before(async () => {
     // No worker: it would answer the picture from its cache, past the page's interception.
@@ -36,6 +37,7 @@ describe('a picture that does not arrive in the viewer', () => {
     let release;
     const released = new Promise((resolve) => (release = resolve));
     await context.route(`**/downloaded_assets/${gallery}/${file.replace(/\.jpg$/, '')}.*`, async (route) => {
+      if (!blocked) return route.continue();
       await released;
       await route.abort('blockedbyclient');
     });
@@ -57,6 +59,19 @@ describe('a picture that does not arrive in the viewer', () => {
       .waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
     assert.equal(await page.locator(testId(`viewer-error-${FIFTH + 1}`)).count(), 0);
     await screenshot(page, 'viewer-picture-failed');
+    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
+  });
+
+  test('loads it again when the network returns', async () => {
+    const { page, context } = app;
+    const picture = page.locator(testId(`viewer-picture-${FIFTH}`));
+    await context.setOffline(true);
+    blocked = false;
+    await context.setOffline(false);
+    await picture.locator(testId(`viewer-error-${FIFTH}`)).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    await picture.getByRole('progressbar').waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    const decoded = await picture.locator('img').evaluate((image) => image.complete && image.naturalWidth > 0);
+    assert.equal(decoded, true, 'the picture is drawn');
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,8 +15,7 @@ import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
-import { watchReconnections } from '../../platform/connectivity/reconnections';
-import { usePlatform } from '../../platform/PlatformContext';
+import { useReconnections } from '../common/pictureLoad';
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -50,9 +49,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
   const place = useRef(0);
   const hidden = useRef(false);
   const pull = usePullToRefresh({ onRefresh, color: theme.colors.primary, backgroundColor: theme.colors.surface });
-  const { connectivity } = usePlatform();
-  const [reconnections, setReconnections] = useState(0);
-  useEffect(() => watchReconnections(connectivity, () => setReconnections((count) => count + 1)), [connectivity]);
+  const reconnections = useReconnections();
 
   const setList = useCallback(
     (list: FlatList<GalleryPicture> | null) => {

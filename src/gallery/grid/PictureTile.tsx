@@ -12,6 +12,7 @@ import { useActivityNavigator } from '../../shell/root/AppContexts';
 import { useArrivalGuard } from '../../shell/root/useArrivalGuard';
 import { ProgressCircle } from '../common/CentredProgress';
 import { launchHero, type WindowRect } from '../common/heroFlight';
+import { usePictureLoad } from '../common/pictureLoad';
 
 export interface PictureTileProps {
   /** The pictures the grid shows; the viewer opens on this list. */
@@ -32,8 +33,6 @@ const IMAGE_FADE_IN = { duration: 500, timing: 'ease-in' } as const;
 const INDICATOR_FADE_OUT_MS = 1000;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const ERROR_ICON_SIZE = 24;
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** Where a view is on screen, where the platform can tell at once (the web and the new renderer). */
 function windowRectOf(view: View | null): WindowRect | null {
@@ -79,17 +78,7 @@ export const PictureTile = memo(function PictureTile({
   const navigator = useActivityNavigator();
   const arriving = useArrivalGuard();
   const picture = pictures[index];
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const [seenReconnections, setSeenReconnections] = useState(reconnections);
-  if (seenReconnections !== reconnections) {
-    setSeenReconnections(reconnections);
-    // A new image element asks again; the old one keeps its failure.
-    if (status === 'failed') {
-      setStatus('loading');
-      setAttempt(attempt + 1);
-    }
-  }
+  const { status, attempt, loaded, failed } = usePictureLoad(reconnections);
   const tile = useRef<View>(null);
   const heroTag = String(index);
 
@@ -124,8 +113,8 @@ export const PictureTile = memo(function PictureTile({
         cachePolicy="memory-disk"
         allowDownscaling
         draggable={false}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={loaded}
+        onError={failed}
       />
       {status === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="picture-tile-error">

@@ -33,6 +33,7 @@ import {
 import type { GalleryPicture } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { landHero } from '../common/heroFlight';
+import { useReconnections } from '../common/pictureLoad';
 
 /** Each page is 10 % wider than the screen, so neighbouring pictures show a gap while swiping. */
 export const VIEWPORT_FRACTION = 1.1;
@@ -78,6 +79,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   const [screen, setScreen] = useState<Size>({ width: window.width, height: window.height });
   const pageCount = pictures.length;
   const [heroFrom] = useState(() => landHero(String(startIndex)));
+  const reconnections = useReconnections();
 
   const screenSV = useSharedValue<Size>(screen);
   const position = useSharedValue(-startIndex * screen.width * VIEWPORT_FRACTION);
@@ -321,6 +323,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
               heroFrom={index === startIndex ? heroFrom : null}
               onPictureSize={onPictureSize}
               theme={theme}
+              reconnections={reconnections}
             />
           ))}
         </Animated.View>

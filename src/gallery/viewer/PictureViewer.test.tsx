@@ -14,6 +14,7 @@ import { findActivity } from '../../core/catalog';
 import { getAppConfig } from '../../core/config/appConfig';
 import type { GalleryConfig } from '../../core/config/types';
 import { GALLERY_1_ROUTE } from '../../core/content/ids';
+import { FakeConnectivityService } from '../../platform/connectivity/fake';
 import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';
 import type { DevicePlatform } from '../../platform/deviceInfo/types';
 import { createFakeServices } from '../../platform/fakeServices';
@@ -31,9 +32,11 @@ function renderViewer(
   actions: ViewerActions = NO_VIEWER_ACTIONS,
   platform: DevicePlatform = 'android',
   params: PictureViewerParams = { startIndex, pictures: gallery.pictures, gallery },
+  connectivity = new FakeConnectivityService(),
 ) {
   const services = createFakeServices({
     deviceInfo: new FakeDeviceInfoService({ platform }),
+    connectivity,
   });
   return renderInShell(
     <PlatformProvider services={services}>
@@ -136,14 +139,21 @@ describe('PictureViewer', () => {
     expect(title()).toBe('G (45)');
   });
 
-  it('shows progress while the picture loads, and the error icon if it fails', async () => {
-    renderViewer(4);
+  it('shows progress while the picture loads, the error icon if it fails, and loads it again when the network returns', async () => {
+    const connectivity = new FakeConnectivityService('none');
+    renderViewer(4, NO_VIEWER_ACTIONS, 'android', undefined, connectivity);
     await settle();
     const page = (index: number) => within(screen.getByTestId(`viewer-picture-${index}`));
     expect(page(4).getByLabelText('Loading')).toBeTruthy();
-    act(() => page(4).UNSAFE_getByType(Image).props.onError?.({ error: 'blocked' }));
+    const failedImage = page(4).UNSAFE_getByType(Image);
+    act(() => failedImage.props.onError?.({ error: 'offline' }));
     expect(page(4).getByTestId('viewer-error-4')).toBeTruthy();
     expect(page(4).queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => connectivity.emit('wifi'));
+    expect(page(4).queryByTestId('viewer-error-4')).toBeNull();
+    expect(page(4).getByLabelText('Loading')).toBeTruthy();
+    expect(page(4).UNSAFE_getByType(Image)).not.toBe(failedImage);
 
     act(() =>
       page(5)

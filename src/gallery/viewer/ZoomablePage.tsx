@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -16,6 +16,7 @@ import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
 import { CentredProgress } from '../common/CentredProgress';
 import type { WindowRect } from '../common/heroFlight';
+import { usePictureLoad } from '../common/pictureLoad';
 
 /** The zoom of the page the pager rests on; the other pages stay fitted. */
 export interface PageMotion {
@@ -37,12 +38,12 @@ export interface ZoomablePageProps {
   readonly heroFrom: WindowRect | null;
   readonly onPictureSize: (index: number, size: Size) => void;
   readonly theme: ThemeConfig;
+  /** How many times the network has come back: a picture that failed loads again. */
+  readonly reconnections: number;
 }
 
 const HERO_FLIGHT = { duration: 300, easing: Easing.out(Easing.cubic) };
 const ERROR_ICON_SIZE = 40;
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** One page of the pager: the full picture, fitted in the screen and centred in its wider page. */
 export const ZoomablePage = memo(function ZoomablePage({
@@ -55,9 +56,10 @@ export const ZoomablePage = memo(function ZoomablePage({
   heroFrom,
   onPictureSize,
   theme,
+  reconnections,
 }: ZoomablePageProps) {
   const { zoomIndex, scale, offsetX, offsetY } = motion;
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const { status, attempt, loaded, failed } = usePictureLoad(reconnections);
   const flight = useSharedValue(heroFrom ? 0 : 1);
 
   useEffect(() => {
@@ -96,6 +98,7 @@ export const ZoomablePage = memo(function ZoomablePage({
       >
         <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-zoom-${index}`}>
           <Image
+            key={attempt}
             accessibilityLabel={picture.title}
             source={resolveAsset(picture.image.assetPath)}
             style={styles.fill}
@@ -103,10 +106,10 @@ export const ZoomablePage = memo(function ZoomablePage({
             cachePolicy="disk"
             draggable={false}
             onLoad={(event) => {
-              setStatus('loaded');
+              loaded();
               onPictureSize(index, { width: event.source.width, height: event.source.height });
             }}
-            onError={() => setStatus('failed')}
+            onError={failed}
           />
         </Animated.View>
         {status === 'loading' ? (
