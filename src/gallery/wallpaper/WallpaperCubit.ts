@@ -21,6 +21,11 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     super(WALLPAPER_IDLE);
   }
 
+  /** While a call is under way: a new crop would overwrite the file it still sets. */
+  get isSetting(): boolean {
+    return this.state.kind === WALLPAPER_SETTING.kind;
+  }
+
   async setWallpaper(file: TemporaryFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
     this.emit(WALLPAPER_SETTING);

@@ -70,17 +70,18 @@ export function WallpaperFlow({ gallery, pictures, children }: ViewerFlowHostPro
   const dialog = useOwnedHolder(() => new StateHolder<TemporaryFile | null>(null));
   const dialogFile = useHolderState(dialog);
   const [snack, setSnack] = useState({ text: '', serial: 0, visible: false });
-  const showSnack = (text: string) => setSnack((previous) => ({ text, serial: previous.serial + 1, visible: true }));
+  const showSnack = useCallback(
+    (text: string) => setSnack((previous) => ({ text, serial: previous.serial + 1, visible: true })),
+    [],
+  );
 
   // A viewer the system mounted again shows the outcome of the call its former self made, on the
   // picture it comes back on.
   const [mountedPlace] = useState(() => viewerPlaceOf(route, gallery.route, pictures));
   useEffect(() => {
     if (!mountedPlace) return undefined;
-    return watchLateOutcome(mountedPlace, (text) =>
-      setSnack((previous) => ({ text, serial: previous.serial + 1, visible: true })),
-    );
-  }, [mountedPlace]);
+    return watchLateOutcome(mountedPlace, showSnack);
+  }, [mountedPlace, showSnack]);
 
   const cropImage = useCropImage(
     imageState.kind === 'ImageReady' ? imageState.bytes : null,
@@ -101,8 +102,7 @@ export function WallpaperFlow({ gallery, pictures, children }: ViewerFlowHostPro
       ...outer,
       settingWallpaper,
       setAsWallpaper(shown) {
-        // A new crop would overwrite the file a call under way still sets.
-        if (wallpaperCubit.state.kind === 'WallpaperSetting') return;
+        if (wallpaperCubit.isSetting) return;
         setPicture(shown);
         void imageCubit.prepareWallpaper(shown.image, assetBundle);
       },
@@ -112,7 +112,7 @@ export function WallpaperFlow({ gallery, pictures, children }: ViewerFlowHostPro
 
   const onCrop = () => {
     const rect = frameRef.current?.frameRect();
-    if (!cropImage || !rect || wallpaperCubit.state.kind === 'WallpaperSetting') return;
+    if (!cropImage || !rect || wallpaperCubit.isSetting) return;
     // The crop holds the picture, so the crop view may go as the progress indicator comes.
     const cropping = cropImage.crop(rect);
     imageCubit.startCrop();
