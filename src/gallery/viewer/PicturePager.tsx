@@ -24,6 +24,7 @@ import {
   offsetAroundFocal,
   OVERSHOOT_ABOVE,
   OVERSHOOT_BELOW,
+  releaseVelocity,
   resistedPosition,
   scaleOfState,
   settlePage,
@@ -45,9 +46,6 @@ const EDGE_RESISTANCE = 0.3;
 // Google's gesture detector waits this long for a second tap.
 const DOUBLE_TAP_DELAY_MS = 300;
 const TAP_SLOP = 10;
-// A finger that rests this long before it lifts leaves no fling: in a browser the gesture library's
-// velocity comes from the last moves alone, however long ago they were.
-const RESTING_BEFORE_RELEASE_MS = 40;
 
 export interface PicturePagerHandle {
   /** Zooms the picture on screen until it covers the screen, centred. */
@@ -92,6 +90,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
   const pinching = useSharedValue(false);
   const pinchStart = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
   const lastMoveAt = useSharedValue(0);
+  const lastMoveDx = useSharedValue(0);
 
   const pictureSizes = useRef(new Map<number, Size>());
   const latest = useRef({ onPageChanged, onTap, onScaleStateChanged, screen });
@@ -216,19 +215,21 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
     .onStart(() => {
       // The pan starts once the finger has moved far enough: that is a move too.
       lastMoveAt.value = Date.now();
+      lastMoveDx.value = 0;
       cancelAnimation(position);
       const pageWidth = screenSV.value.width * VIEWPORT_FRACTION;
       restOn(clamp(Math.round(-position.value / pageWidth), 0, pageCount - 1));
     })
     .onChange((event) => {
       lastMoveAt.value = Date.now();
+      if (event.changeX !== 0) lastMoveDx.value = event.changeX;
       if (pinching.value || event.numberOfPointers > 1) return;
       moveBy(event.changeX, event.changeY);
     })
     .onEnd((event) => {
       const pageWidth = screenSV.value.width * VIEWPORT_FRACTION;
       const start = zoomIndex.value;
-      const velocity = Date.now() - lastMoveAt.value > RESTING_BEFORE_RELEASE_MS ? 0 : event.velocityX;
+      const velocity = releaseVelocity(event.velocityX, Date.now() - lastMoveAt.value, lastMoveDx.value);
       settleOn(settlePage(start, -position.value / pageWidth, velocity, pageCount));
     })
     .withTestId('viewer-pan');

@@ -244,6 +244,13 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
     expect(pageValue()).toBeCloseTo(landed, 6);
   });
 
+  it('takes a long swipe whose reported velocity points back against the finger to the next picture', async () => {
+    const { pageValue } = await openOn(4);
+    // A browser's estimate from bunched-up events can point the other way: the distance decides.
+    swipe(-500, 4000);
+    expect(pageValue()).toBeCloseTo(5, 6);
+  });
+
   it.each([
     ['a square picture', { width: 1000, height: 1000 }, 2],
     ['a landscape picture', { width: 1600, height: 900 }, 32 / 9],

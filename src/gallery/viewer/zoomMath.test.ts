@@ -4,6 +4,7 @@ import {
   maxOffset,
   maxScaleOf,
   offsetAroundFocal,
+  releaseVelocity,
   resistedPosition,
   scaleOfState,
   settlePage,
@@ -28,6 +29,19 @@ describe('the page a released swipe lands on', () => {
 
   it('keeps a gallery of one picture on it', () => {
     expect(settlePage(0, 0.2, -800, 1)).toBe(0);
+  });
+});
+
+describe('the velocity a release flings with', () => {
+  // Velocities and moves in logical pixels, negative toward the next page.
+  it.each<[string, number, number, number, number]>([
+    ['a quick release toward the next page', -900, 10, -25, -900],
+    ['a quick release toward the previous page', 900, 10, 25, 900],
+    ['a release after the finger rested', -900, 60, -25, 0],
+    ['an estimate pointing back against the last move', 4200, 5, -30, 0],
+    ['an estimate with no move seen in this gesture', -900, 5, 0, -900],
+  ])('%s', (_name, velocity, msSinceLastMove, lastMoveDx, flung) => {
+    expect(releaseVelocity(velocity, msSinceLastMove, lastMoveDx)).toBe(flung);
   });
 });
 

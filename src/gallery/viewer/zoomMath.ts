@@ -89,6 +89,22 @@ export function offsetAroundFocal(
 /** Logical pixels per second above which a released swipe counts as a fling. */
 const FLING_VELOCITY = 500;
 
+// A finger that rests this long before it lifts leaves no fling: in a browser the gesture library's
+// velocity comes from the last moves alone, however long ago they were.
+const RESTING_BEFORE_RELEASE_MS = 40;
+
+/**
+ * The velocity a release flings with: none after the finger rested, and none against the way the
+ * finger last moved (a browser's estimate from bunched-up events can point backwards). With no
+ * move seen yet, the estimate stands.
+ */
+export function releaseVelocity(velocity: number, msSinceLastMove: number, lastMoveDx: number): number {
+  'worklet';
+  if (msSinceLastMove > RESTING_BEFORE_RELEASE_MS) return 0;
+  if (lastMoveDx !== 0 && Math.sign(velocity) !== Math.sign(lastMoveDx)) return 0;
+  return velocity;
+}
+
 /**
  * The page a released swipe settles on: a fling goes one page in its direction, anything else to
  * the nearest page.
