@@ -59,8 +59,11 @@ function drawnTiles(page) {
   });
 }
 
-/** Waits until the drawn tiles reach across the whole visible part of the grid. */
-function waitForScreenDrawn(page) {
+/**
+ * Waits until the drawn tiles reach across the whole visible part of the grid; `polling` as
+ * Playwright takes it (every frame by default, which keeps the page drawing frames).
+ */
+function waitForScreenDrawn(page, polling = 'raf') {
   return page.waitForFunction(
     (selector) => {
       const grid = document.querySelector(selector);
@@ -76,7 +79,7 @@ function waitForScreenDrawn(page) {
       return tops.length > 0 && Math.min(...tops) <= grid.scrollTop + 0.5 && Math.max(...bottoms) >= end - 0.5;
     },
     GRID,
-    { timeout: TEXT_TIMEOUT_MS },
+    { timeout: TEXT_TIMEOUT_MS, polling },
   );
 }
 
@@ -364,6 +367,35 @@ describe("the grid's place after the viewer", () => {
       assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
     });
   }
+
+  test('a picture opened as a scroll ends: closing it draws the rows on screen', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.goto(new URL('/', page.url()).href);
+    await openGallery(page, GALLERY_TILES.second);
+    const grid = page.locator(GRID);
+    // Its pictures loaded and faded in, the grid at rest.
+    await page.waitForTimeout(1500);
+    // A scroll ends 100 ms after its last event: the viewer covers the grid before that.
+    await grid.evaluate((element) => (element.scrollTop = element.clientHeight * 2.5));
+    await nextFrames(page, 2);
+    const picked = await grid.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      return [...element.querySelectorAll('[data-testid^="picture-tile-"]')].find(
+        (tile) => /^picture-tile-\d+$/.test(tile.dataset.testid) && tile.getBoundingClientRect().top >= top,
+      )?.dataset.testid;
+    });
+    assert.ok(picked, 'a tile on screen after the scroll');
+    await page.locator(testId(picked)).click();
+    await page.locator(testId('viewer-app-bar')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    await page.waitForTimeout(300);
+    await page.locator(testId('viewer-app-bar')).getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator(testId('picture-viewer')).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    // Left alone: looked at every frame, the page would lay itself out afresh.
+    await page.waitForTimeout(1500);
+    await waitForScreenDrawn(page, 250);
+    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
+  });
 });
 
 describe('pictures that cannot be shown', () => {

@@ -13,6 +13,7 @@ import {
 import { cellSizeOf, gridColumnsOf, reachedEndMovingDown, rowLayout } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
+import { resyncScrollPlace } from './resyncScrollPlace';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useReconnections } from '../common/pictureLoad';
@@ -74,6 +75,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
     if (!hidden.current) return;
     hidden.current = false;
     listRef.current?.scrollToOffset({ offset: place.current, animated: false });
+    resyncScrollPlace(listRef.current as FlatList<unknown> | null);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, type FlatList } from 'react-native';
 
 import { REFRESH_DISPLACEMENT, type PullToRefreshBinding, type PullToRefreshOptions } from './pullToRefreshTypes';
+import { scrollableNodeOf } from './scrollableNode.web';
 import { LOADING_LABEL } from '../../shell/a11y';
 
 const INDICATOR_SIZE = 40;
@@ -11,11 +12,6 @@ const INDICATOR_SIZE = 40;
 const ARM_SHARE = 0.25 / 1.5;
 // A mouse drag longer than this is a pull, not a click on the tile under it.
 const CLICK_SLOP = 8;
-
-function scrollableNodeOf(list: FlatList<unknown> | null): HTMLElement | null {
-  const node: unknown = list?.getScrollableNode();
-  return node instanceof HTMLElement ? node : null;
-}
 
 export function usePullToRefresh({ onRefresh, color, backgroundColor }: PullToRefreshOptions): PullToRefreshBinding {
   const [node, setNode] = useState<HTMLElement | null>(null);

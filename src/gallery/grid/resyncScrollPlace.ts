@@ -1,0 +1,4 @@
+import type { FlatList } from 'react-native';
+
+/** On a device a covered screen keeps its scroll view as it was: nothing to tell the list. */
+export function resyncScrollPlace(_list: FlatList<unknown> | null): void {}
