@@ -389,7 +389,7 @@ describe("the grid's place after the viewer", () => {
     await page.locator(testId(picked)).click();
     await page.locator(testId('viewer-app-bar')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
     await page.waitForTimeout(300);
-    await page.locator(testId('viewer-app-bar')).getByRole('button', { name: 'Back', exact: true }).click();
+    await closings[0].close(page);
     await page.locator(testId('picture-viewer')).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
     // Left alone: looked at every frame, the page would lay itself out afresh.
     await page.waitForTimeout(1500);

@@ -75,7 +75,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
     if (!hidden.current) return;
     hidden.current = false;
     listRef.current?.scrollToOffset({ offset: place.current, animated: false });
-    resyncScrollPlace(listRef.current as FlatList<unknown> | null);
+    resyncScrollPlace(listRef.current);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

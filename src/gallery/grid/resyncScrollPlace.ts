@@ -1,4 +1,2 @@
-import type { FlatList } from 'react-native';
-
 /** On a device a covered screen keeps its scroll view as it was: nothing to tell the list. */
-export function resyncScrollPlace(_list: FlatList<unknown> | null): void {}
+export function resyncScrollPlace(_list: { getScrollableNode(): unknown } | null): void {}

@@ -1,7 +1,10 @@
-import type { FlatList } from 'react-native';
+/** A list, or any scroll view, as far as finding its page element goes. */
+export interface ScrollableList {
+  getScrollableNode(): unknown;
+}
 
 /** The page element that a list scrolls in the browser. */
-export function scrollableNodeOf(list: FlatList<unknown> | null): HTMLElement | null {
-  const node: unknown = list?.getScrollableNode();
+export function scrollableNodeOf(list: ScrollableList | null): HTMLElement | null {
+  const node = list?.getScrollableNode();
   return node instanceof HTMLElement ? node : null;
 }
