@@ -59,17 +59,6 @@ const layOutPager = () =>
   fireEvent(screen.getByTestId('picture-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
-// A swipe to the left past half a page, held back at first.
-const SWIPE_START: Record<string, number>[] = [
-  { state: State.BEGAN, translationX: 0 },
-  { state: State.ACTIVE, translationX: -100 },
-  { state: State.ACTIVE, translationX: -150 },
-];
-const SWIPE_END: Record<string, number>[] = [
-  { state: State.ACTIVE, translationX: -300 },
-  { state: State.END, translationX: -300, velocityX: -800 },
-];
-
 describe('PictureViewer', () => {
   it('opens on the picture of the tapped tile, with its title, the bars and the three buttons', async () => {
     renderViewer(4);
@@ -113,30 +102,6 @@ describe('PictureViewer', () => {
       { state: State.END, scale: 0.7, focalX: 200, focalY: 400 },
     ]);
     expect(title()).toBe('G (50)');
-  });
-
-  it('follows the page with its title while a swipe goes past half a page', async () => {
-    renderViewer(4);
-    await settle();
-    layOutPager();
-    await gesture('viewer-pan', SWIPE_START);
-    expect(title()).toBe('G (46)');
-    await gesture('viewer-pan', SWIPE_END);
-    expect(title()).toBe('G (45)');
-  });
-
-  it('mounted again with the same params, comes back on the picture it showed', async () => {
-    const params: PictureViewerParams = { startIndex: 4, pictures: gallery.pictures, gallery };
-    const first = renderViewer(4, NO_VIEWER_ACTIONS, 'android', params);
-    await settle();
-    layOutPager();
-    await gesture('viewer-pan', [...SWIPE_START, ...SWIPE_END]);
-    expect(title()).toBe('G (45)');
-    first.unmount();
-
-    renderViewer(4, NO_VIEWER_ACTIONS, 'android', params);
-    await settle();
-    expect(title()).toBe('G (45)');
   });
 
   it('shows progress while the picture loads, the error icon if it fails, and loads it again when the network returns', async () => {
@@ -190,17 +155,20 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function openOn(startIndex: number) {
+  async function openOn(startIndex: number, params?: PictureViewerParams) {
     const actions = { setAsWallpaper: jest.fn(), share: jest.fn() };
-    renderViewer(startIndex, actions);
+    const rendered = renderViewer(startIndex, actions, 'android', params);
     await settle();
     layOutPager();
+    // The pager's reactions start on the next frame, which the stopped clock holds back.
+    act(() => jest.advanceTimersByTime(1000));
     return {
       /** The page the pager is on, as the share button reads it. */
       pageValue: () => {
         fireEvent.press(screen.getByRole('button', { name: 'Share' }));
         return actions.share.mock.calls.at(-1)![0] as number;
       },
+      unmount: rendered.unmount,
     };
   }
 
@@ -235,6 +203,8 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
     ['a quick swipe back a short way reaches the previous picture', 4, 60, 900, 3],
     ['a quick swipe forward a short way reaches the next picture', 4, -60, -900, 5],
     ['a slow short swipe springs back', 4, -60, 0, 4],
+    ['a slow swipe past half a page reaches the next picture', 4, -500, 0, 5],
+    ['a slow swipe back past half a page reaches the previous picture', 4, 500, 0, 3],
     ['a fling on the last picture stays on it', 49, -60, -900, 49],
     ['a fling on the first picture stays on it', 0, 60, 900, 0],
   ])('%s', async (_name, start, dx, velocity, landed) => {
@@ -242,6 +212,17 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
     swipe(dx, velocity);
     expect(title()).toBe(gallery.pictures[landed]!.title);
     expect(pageValue()).toBeCloseTo(landed, 6);
+  });
+
+  it('mounted again with the same params, comes back on the picture it showed', async () => {
+    const params: PictureViewerParams = { startIndex: 4, pictures: gallery.pictures, gallery };
+    const first = await openOn(4, params);
+    swipe(-500, 0);
+    expect(title()).toBe('G (45)');
+    first.unmount();
+
+    await openOn(4, params);
+    expect(title()).toBe('G (45)');
   });
 
   it('takes a long swipe whose reported velocity points back against the finger to the next picture', async () => {
