@@ -30,6 +30,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that need the types: a promise nobody waits for, a cast that changes nothing.
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.ts', 'tools/**/*.ts', 'index.ts', 'app.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
     files: ['tools/**/*.{js,mjs,cjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },

@@ -28,7 +28,8 @@ const stackInteractionManager = path.join(
 const webInteractionManager = path.join(__dirname, 'tools/metro/stackInteractionManager.js');
 const rnwAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const webAnimated = path.join(__dirname, 'tools/metro/animated.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
+const resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'sourceFile', filePath: stub };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(stackInteractionManager)) {
@@ -48,6 +49,8 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 const settingsHash = crypto.createHash('sha256').update(buildSettings.join('\n')).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsHash}`;
-
-module.exports = config;
+module.exports = {
+  ...config,
+  resolver: { ...config.resolver, resolveRequest },
+  cacheVersion: `${config.cacheVersion ?? ''}+settings-${settingsHash}`,
+};

@@ -45,7 +45,7 @@ function exportWithoutAds(distDir) {
     });
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web build without ads failed (exit ${code})`)),
+      code === 0 ? resolve(undefined) : reject(new Error(`web build without ads failed (exit ${code})`)),
     );
   });
 }
@@ -66,7 +66,7 @@ async function firstScreen(browser, url) {
  */
 function scrollDashboard({ pxPerSecond, durationMs }) {
   return new Promise((resolve) => {
-    const scroller = document.querySelector('[data-testid="dashboard-scroll"]');
+    const scroller = /** @type {HTMLElement} */ (document.querySelector('[data-testid="dashboard-scroll"]'));
     const distance = scroller.scrollHeight - scroller.clientHeight;
     const deltas = [];
     let start;
@@ -181,10 +181,10 @@ export async function run({ baseUrl, options, record, log }) {
 
   const withBanner = frameFigures(scrolls.ads);
   const withoutBanner = frameFigures(scrolls.noAds);
-  for (const [name, figures] of [
+  for (const [name, figures] of /** @type {const} */ ([
     ['withBanner', withBanner],
     ['withoutBanner', withoutBanner],
-  ]) {
+  ])) {
     record(`web.ads.dashboardScroll.${name}.longFrames`, Number((figures.longShare * 100).toFixed(1)), '%');
     record(`web.ads.dashboardScroll.${name}.frame.p95`, Number(figures.p95.toFixed(1)), 'ms');
   }

@@ -22,6 +22,7 @@ const CONDITIONS = [
 
 async function measureOnce(browser, url, condition) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
+  /** @type {(value?: unknown) => void} */
   let release = () => {};
   const held = new Promise((resolve) => (release = resolve));
   try {
@@ -43,6 +44,7 @@ export async function run({ baseUrl, options, record, log }) {
   const runs = Math.max(3, Number(options.runs ?? DEFAULT_RUNS));
   const browser = await launchBrowser();
   try {
+    /** @type {Record<string, number[]>} */
     const times = Object.fromEntries(CONDITIONS.map((condition) => [condition.name, []]));
     // Interleaved, so that the machine's load falls on every condition alike.
     for (let i = 0; i < runs; i += 1) {

@@ -9,7 +9,7 @@ const CACHE_CONTROL = 'max-age=86400';
 export function startCacheableProxy(targetUrl) {
   const server = http.createServer((request, response) => {
     const upstream = http.request(
-      new URL(request.url, targetUrl),
+      new URL(request.url ?? '/', targetUrl),
       { method: request.method, headers: request.headers },
       (answer) => {
         response.writeHead(answer.statusCode ?? 502, { ...answer.headers, 'cache-control': CACHE_CONTROL });
@@ -23,10 +23,10 @@ export function startCacheableProxy(targetUrl) {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       resolve({
-        url: `http://127.0.0.1:${server.address().port}`,
+        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         close: () =>
           new Promise((done) => {
-            server.close(() => done());
+            server.close(() => done(undefined));
             server.closeAllConnections();
           }),
       });

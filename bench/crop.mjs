@@ -54,6 +54,7 @@ function instrumentPage() {
     );
   };
   const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+  /** @this {CanvasRenderingContext2D} @param {any[]} args */
   CanvasRenderingContext2D.prototype.drawImage = function (...args) {
     const call = {
       kind: 'canvasDraw',
@@ -62,7 +63,7 @@ function instrumentPage() {
       start: performance.now(),
     };
     try {
-      return drawImage.apply(this, args);
+      return drawImage.apply(this, /** @type {Parameters<typeof drawImage>} */ (args));
     } finally {
       call.end = performance.now();
       calls.push(call);
@@ -84,6 +85,7 @@ function instrumentPage() {
   const PageWorker = window.Worker;
   if (PageWorker) {
     window.Worker = class extends PageWorker {
+      /** @param {ConstructorParameters<typeof Worker>} args */
       constructor(...args) {
         super(...args);
         // Registered before the page's own handler, so it stamps the arrival.
@@ -112,16 +114,16 @@ function instrumentPage() {
 
 /** Runs in the page while the crop view is up: decodes the picture it shows onto a canvas. */
 async function preparePlainCrop() {
-  const shown =
-    document.querySelector('[data-testid="crop-picture"] img') ??
-    document.querySelector('[data-testid="crop-picture"]');
+  const shown = /** @type {HTMLImageElement | null} */ (
+    document.querySelector('[data-testid="crop-picture"] img') ?? document.querySelector('[data-testid="crop-picture"]')
+  );
   const source = shown?.currentSrc || shown?.src;
   if (!source) throw new Error('the crop view shows no picture');
   const bitmap = await createImageBitmap(await (await fetch(source)).blob());
   const canvas = document.createElement('canvas');
   canvas.width = bitmap.width;
   canvas.height = bitmap.height;
-  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d')).drawImage(bitmap, 0, 0);
   bitmap.close();
   window.__benchPicture = canvas;
   return { width: canvas.width, height: canvas.height };
@@ -133,9 +135,17 @@ function plainCrop({ rect, quality, digest = false }) {
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
   canvas.height = rect.height;
-  canvas
-    .getContext('2d')
-    .drawImage(window.__benchPicture, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d')).drawImage(
+    window.__benchPicture,
+    rect.x,
+    rect.y,
+    rect.width,
+    rect.height,
+    0,
+    0,
+    rect.width,
+    rect.height,
+  );
   const drawn = performance.now() - started;
   return new Promise((resolve, reject) =>
     canvas.toBlob(

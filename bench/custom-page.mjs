@@ -22,10 +22,17 @@ function watchPageContent(timeoutMs) {
     const deadline = performance.now() + timeoutMs;
     const check = () => {
       if (performance.now() > deadline) return reject(new Error('the custom page was not drawn in time'));
-      const frame = document.querySelector('[data-testid="custom-page-web-view"] iframe');
+      const frame = /** @type {HTMLIFrameElement | null} */ (
+        document.querySelector('[data-testid="custom-page-web-view"] iframe')
+      );
       const page = frame?.style.visibility === 'visible' ? frame.contentDocument : null;
       const heading = page?.readyState === 'complete' ? page.querySelector('h1') : null;
-      if (window.__benchTapAt === undefined || !heading || heading.getBoundingClientRect().height === 0) {
+      if (
+        !frame?.contentWindow ||
+        window.__benchTapAt === undefined ||
+        !heading ||
+        heading.getBoundingClientRect().height === 0
+      ) {
         return requestAnimationFrame(check);
       }
       frame.contentWindow.requestAnimationFrame(() =>
@@ -45,17 +52,23 @@ function watchFirstTiles(timeoutMs) {
       const grid = document.querySelector('[data-testid="gallery-grid"]');
       const view = grid?.getBoundingClientRect();
       const tiles = grid
-        ? [...grid.querySelectorAll('[data-testid^="picture-tile-"]')].filter((tile) => {
-            const rect = tile.getBoundingClientRect();
-            return /^picture-tile-\d+$/.test(tile.dataset.testid) && rect.height > 0 && rect.top < view.bottom;
-          })
+        ? [.../** @type {NodeListOf<HTMLElement>} */ (grid.querySelectorAll('[data-testid^="picture-tile-"]'))].filter(
+            (tile) => {
+              const rect = tile.getBoundingClientRect();
+              return (
+                /^picture-tile-\d+$/.test(tile.dataset.testid ?? '') &&
+                rect.height > 0 &&
+                rect.top < (view?.bottom ?? 0)
+              );
+            },
+          )
         : [];
       const images = tiles.map((tile) => tile.querySelector('img'));
       const drawn = images.every(
         (image) => image && image.complete && image.naturalWidth > 0 && Number(getComputedStyle(image).opacity) > 0,
       );
       if (window.__benchTapAt === undefined || tiles.length === 0 || !drawn) return requestAnimationFrame(check);
-      Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() =>
+      Promise.all(images.map((image) => image?.decode().catch(() => undefined))).then(() =>
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__benchTapAt), 0)),
       );
     };

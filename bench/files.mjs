@@ -7,7 +7,7 @@ export function filesUnder(dir, extensions) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
     if (!entry.isFile()) continue;
     if (extensions.some((extension) => entry.name.toLowerCase().endsWith(extension))) {
-      found.push(path.join(entry.parentPath ?? entry.path, entry.name));
+      found.push(path.join(entry.parentPath, entry.name));
     }
   }
   return found.sort();

@@ -119,7 +119,7 @@ function watchVisibleTiles(timeoutMs) {
  */
 function scrollGrid(pxPerSecond) {
   return new Promise((resolve) => {
-    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    const grid = /** @type {HTMLElement} */ (document.querySelector('[data-testid="gallery-grid"]'));
     const distance = grid.scrollHeight - grid.clientHeight;
     const deltas = [];
     let start;

@@ -37,7 +37,9 @@ async function runOnce(url) {
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    const scores = Object.fromEntries(CATEGORIES.map((name) => [name, Math.round(lhr.categories[name].score * 100)]));
+    const scores = Object.fromEntries(
+      CATEGORIES.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
+    );
     const metrics = Object.fromEntries(METRICS.map(([id]) => [id, lhr.audits[id].numericValue]));
     const bytes = lhr.audits['total-byte-weight'].numericValue;
     return { scores, metrics, bytes, failed: failedAudits(lhr) };
@@ -90,6 +92,7 @@ export async function run({ distDir, baseUrl, options, record, log }) {
   log(`first-screen JavaScript: raw ${kilobytes(firstScreen.raw)}, gzip ${kilobytes(firstScreen.gzip)}`);
   const last = results.at(-1);
   for (const name of CATEGORIES) {
-    if (last.failed[name].length > 0) log(`${name}, audits under 90 in the last run: ${last.failed[name].join(', ')}`);
+    if (last && last.failed[name].length > 0)
+      log(`${name}, audits under 90 in the last run: ${last.failed[name].join(', ')}`);
   }
 }

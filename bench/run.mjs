@@ -62,7 +62,9 @@ function spawnBuild(command, args, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: PROJECT_DIR, stdio: 'inherit', env: { ...process.env, ...env } });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`web build failed (exit ${code})`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(undefined) : reject(new Error(`web build failed (exit ${code})`)),
+    );
   });
 }
 
@@ -94,7 +96,7 @@ async function main() {
         await benchmark.run({ distDir, baseUrl: server.url, options, record, log });
       } catch (error) {
         failures += 1;
-        log(`FAILED: ${error.message}`);
+        log(`FAILED: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
   } finally {

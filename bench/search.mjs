@@ -14,6 +14,7 @@ const QUERY_COUNT = 1000;
 
 /** Lets `require` load the project's TypeScript modules (type-only imports vanish when transpiled). */
 function enableTypeScript() {
+  /** @type {{ _extensions: Record<string, (module: any, filename: string) => void> }} */
   const Module = require('node:module');
   if (Module._extensions['.ts']) return;
   const ts = require('typescript');
@@ -97,6 +98,7 @@ function queriesPerSecond(search, queries, activities, runs) {
   return rates[Math.floor(rates.length / 2)];
 }
 
+/** @param {{ options?: Record<string, string>, record: (name: string, value: number, unit: string) => void, log: (line: string) => void }} bench */
 export function run({ options = {}, record, log }) {
   enableTypeScript();
   const { searchContent } = load('src/shell/search/searchContent.ts');
@@ -123,8 +125,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     process.argv
       .slice(2)
       .map((arg) => /^--(\w+)=(.*)$/.exec(arg))
-      .filter(Boolean)
-      .map((match) => [match[1], match[2]]),
+      .flatMap((match) => (match ? [[match[1], match[2]]] : [])),
   );
   run({ options, record: (name, value, unit) => console.log(`${name} = ${value} ${unit}`), log: console.log });
 }

@@ -26,7 +26,9 @@ function exportWeb(outputDir, env) {
       },
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`variant build failed (exit ${code})`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(undefined) : reject(new Error(`variant build failed (exit ${code})`)),
+    );
   });
 }
 

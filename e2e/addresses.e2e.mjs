@@ -53,7 +53,7 @@ test('each screen has its address; back and forward walk the screens; the splash
     await waitForPath(page, `${GALLERY}/3`);
 
     // Paging replaces the viewer's address rather than adding entries.
-    const { width, height } = page.viewportSize();
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
     await page.mouse.move(width * 0.8, height / 2);
     await page.mouse.down();
     await page.mouse.move(width * 0.1, height / 2, { steps: 10 });

@@ -59,7 +59,7 @@ describe('interstitials', () => {
         ['_v', 'n', 'e'].map((key) => report.searchParams.get(key)),
         ['3', 'admob', 'i'],
       );
-      assert.match(report.searchParams.get('_s'), /^[a-z0-9_-]{27}$/);
+      assert.match(report.searchParams.get('_s') ?? '', /^[a-z0-9_-]{27}$/);
 
       await closeButton(page).click();
       await page.locator(DASHBOARD).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });

@@ -30,8 +30,8 @@ function recordHandedLinks() {
   document.addEventListener(
     'click',
     (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (link && !/^https?:/i.test(link.href)) {
+      const link = event.target instanceof Element ? event.target.closest('a') : null;
+      if (link && link.hasAttribute('href') && !/^https?:/i.test(link.href)) {
         window.__handedLinks.push(link.getAttribute('href'));
         event.preventDefault();
       }

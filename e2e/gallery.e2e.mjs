@@ -62,11 +62,13 @@ function drawnTiles(page) {
 /**
  * Waits until the drawn tiles reach across the whole visible part of the grid; `polling` as
  * Playwright takes it (every frame by default, which keeps the page drawing frames).
+ * @param {import('playwright-core').Page} page
+ * @param {number | 'raf'} [polling]
  */
 function waitForScreenDrawn(page, polling = 'raf') {
   return page.waitForFunction(
     (selector) => {
-      const grid = document.querySelector(selector);
+      const grid = /** @type {HTMLElement} */ (document.querySelector(selector));
       const frame = grid.getBoundingClientRect();
       const tops = [];
       const bottoms = [];

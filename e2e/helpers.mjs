@@ -25,10 +25,14 @@ export function viewportFromEnv(value = process.env.E2E_VIEWPORT) {
 // The builder's analytics service, which the app pings from its start.
 export const ANALYTICS_ORIGIN = 'https://analytics.vitrelle-builder.example';
 
+/** @typedef {{ body?: unknown, delayMs?: number, status?: number }} AnalyticsAnswer */
+
 /**
  * Plays the analytics service for every page of `context`, as a server that allows the app's origin.
  * Each request gets `answer(url, index)` (or `{}` when there is none or it gives nothing): the JSON
  * `body` (a string is sent as it is), after `delayMs`. Answers the list of requests, { url, at }.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {(url: string, index: number) => AnalyticsAnswer | undefined | Promise<AnalyticsAnswer | undefined>} [answer]
  */
 export async function answerAnalytics(context, answer) {
   const requests = [];
@@ -69,7 +73,7 @@ export function keepClosingAds(page) {
       try {
         await close.click({ timeout: 0 });
       } catch (error) {
-        if (page.isClosed() || /closed/i.test(error.message)) return;
+        if (page.isClosed() || /closed/i.test(String(error))) return;
         await pause(); // the button went away under the click: wait for the next ad
       }
     }
@@ -82,6 +86,15 @@ export function keepClosingAds(page) {
  * `analyticsRequests` lists what the page asked it. `initScript` runs in the page before the app.
  * Test interstitials are closed as they show unless `closeAds` is false; `beforeLoad(page)` runs
  * before the app loads (to install Playwright's clock, say). Call `close()` when done.
+ * @param {{
+ *   path?: string,
+ *   viewport?: { width: number, height: number },
+ *   contextOptions?: import('playwright-core').BrowserContextOptions,
+ *   analytics?: (url: string, index: number) => AnalyticsAnswer | undefined | Promise<AnalyticsAnswer | undefined>,
+ *   initScript?: string | (() => void),
+ *   closeAds?: boolean,
+ *   beforeLoad?: (page: import('playwright-core').Page) => unknown,
+ * }} [options]
  */
 export async function openApp({
   path: appPath = '/',
@@ -174,7 +187,7 @@ export function nextFrames(page, count = 2) {
   return page.evaluate(
     (frames) =>
       new Promise((resolve) => {
-        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        const step = (left) => (left === 0 ? resolve(undefined) : requestAnimationFrame(() => step(left - 1)));
         step(frames);
       }),
     count,
@@ -188,6 +201,8 @@ export const DOUBLE_TAP_MS = 300;
 /**
  * From the dashboard into a gallery (the first one unless named), once its first tile is there and
  * the gallery has arrived (a tap on it now is a tap of its own).
+ * @param {import('playwright-core').Page} page
+ * @param {string} [tileName]
  */
 export async function openGallery(page, tileName = GALLERY_TILES.first) {
   await page.locator(testId('dashboard-grid')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });

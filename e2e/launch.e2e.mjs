@@ -30,7 +30,9 @@ for (const viewport of [
       const still = await context.newPage();
       await still.route(/\/_expo\/static\//, (route) => route.abort());
       await still.goto(`${baseUrl()}/`);
-      await still.waitForFunction(() => [...document.querySelectorAll('#launch-splash img')].every((i) => i.complete));
+      await still.waitForFunction(() =>
+        [...document.querySelectorAll('#launch-splash img')].every((i) => /** @type {HTMLImageElement} */ (i).complete),
+      );
       const page = {
         // Its layout box: the turning spinner's bounding box grows and shrinks as it turns.
         spinner: await still.locator('#launch-splash .launch-spinner').evaluate((spinner) => {
@@ -39,7 +41,9 @@ for (const viewport of [
         }),
         logo: await boxOf(still.locator('#launch-splash .launch-logo')),
         pictures: await still.evaluate(() =>
-          [...document.querySelectorAll('#launch-splash img')].map((image) => image.currentSrc),
+          [...document.querySelectorAll('#launch-splash img')].map(
+            (image) => /** @type {HTMLImageElement} */ (image).currentSrc,
+          ),
         ),
       };
       await screenshot(still, `launch-splash-${viewport.width}`);
@@ -50,7 +54,9 @@ for (const viewport of [
       assertSameBox(await boxOf(app.locator(testId('splash-spinner'))), page.spinner, 'spinner');
       assertSameBox(await boxOf(app.locator(testId('splash-logo'))), page.logo, 'logo');
       const drawn = await app.evaluate(() =>
-        ['splash-background', 'splash-logo'].map((id) => document.querySelector(`[data-testid="${id}"] img`)?.src),
+        ['splash-background', 'splash-logo'].map(
+          (id) => /** @type {HTMLImageElement | null} */ (document.querySelector(`[data-testid="${id}"] img`))?.src,
+        ),
       );
       assert.deepEqual(drawn, page.pictures);
       await screenshot(app, `app-splash-${viewport.width}`);
@@ -76,6 +82,7 @@ test('the page declares its language, a description and an installable manifest 
     assert.ok(description && description.length >= 50, `description: ${description}`);
 
     const href = await page.getAttribute('link[rel="manifest"]', 'href');
+    assert.ok(href, 'the page links its manifest');
     const reply = await page.request.get(new URL(href, baseUrl()).href);
     assert.equal(reply.headers()['content-type'], 'application/manifest+json');
     const manifest = await reply.json();

@@ -77,6 +77,7 @@ test('after one visit the app starts, opens a gallery and a viewed picture with 
 });
 
 // Everything after the splash (the activity screens and the viewer) is one chunk.
+/** @type {{ what: string, chunk: RegExp, reach: (page: import('playwright-core').Page) => Promise<void>, shown: string }[]} */
 const CHUNK_CASES = [
   {
     what: 'the screens after the splash',

@@ -29,17 +29,19 @@ async function openViewerOnG7(page) {
 
 // Records what the page shares instead of showing a share sheet.
 function recordWebShare() {
+  /** @param {ShareData} [data] */
   window.__shared = [];
   navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+  /** @param {ShareData} [data] */
   navigator.share = async (data) => {
     const files = await Promise.all(
-      data.files.map(async (file) => ({
+      (data?.files ?? []).map(async (file) => ({
         name: file.name,
         type: file.type,
         size: (await file.arrayBuffer()).byteLength,
       })),
     );
-    window.__shared.push({ title: data.title, files });
+    window.__shared.push({ title: data?.title, files });
   };
 }
 
@@ -92,7 +94,8 @@ describe('sharing a picture', () => {
     const { page } = app;
     await openViewerOnG7(page);
     // Hold the picture's bytes back for a moment so that the dialog stays up.
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const held = new Promise((resolve) => (release = resolve));
     await page.route(/downloaded_assets\/.*file_1638331630593.*\.jpg/, async (route) => {
       await held;

@@ -125,7 +125,7 @@ function openWithPromptDue() {
   });
 }
 
-const stored = (page, key) => page.evaluate((name) => JSON.parse(localStorage.getItem(name)), key);
+const stored = (page, key) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
 describe('the rate prompt', () => {
   test('shows on the dashboard once the stored minimum date has passed, and "MAYBE LATER" waits a day', async () => {

@@ -12,7 +12,7 @@ const OUTCOME_TIMEOUT_MS = GIVE_UP_MS + TEXT_TIMEOUT_MS;
 
 /** Run in the page before the app: IndexedDB's open requests never fire. */
 function silentIndexedDb() {
-  indexedDB.open = () => ({});
+  indexedDB.open = () => /** @type {IDBOpenDBRequest} */ ({});
 }
 
 /** Run in the page before the app: the private file system's writable streams never come. */

@@ -34,7 +34,8 @@ describe('a picture that does not arrive in the viewer', () => {
   test('shows progress while it loads, and the error icon once its request is blocked', async () => {
     const { page, context } = app;
     const [gallery, file] = catalogPictures().first[FIFTH].assetPath.split('/').slice(-2);
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const released = new Promise((resolve) => (release = resolve));
     await context.route(`**/downloaded_assets/${gallery}/${file.replace(/\.jpg$/, '')}.*`, async (route) => {
       if (!blocked) return route.continue();

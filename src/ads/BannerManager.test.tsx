@@ -54,7 +54,7 @@ describe('buildBannerArea', () => {
     ['the activity lacks the banner placement', [UNIT], { ...gallery, bannerPlacements: ['adMobInterstitial'] }],
   ] as const)('is an empty box of zero size when %s', (_, units, activity) => {
     const { sdk, manager } = managerWith([...units]);
-    renderArea(manager, activity as ActivityConfig);
+    renderArea(manager, activity);
     expect(StyleSheet.flatten(screen.getByTestId('banner-area-empty').props.style)).toEqual({ width: 0, height: 0 });
     expect(sdk.banners).toEqual([]);
   });

@@ -10,8 +10,7 @@ import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 const app = getAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'photoGallery')!.config;
 const about = app.activities.find((entry) => entry.config.kind === 'about')!.config;
-const withPlacements = (interstitialPlacements: string[]): ActivityConfig =>
-  ({ ...gallery, interstitialPlacements }) as ActivityConfig;
+const withPlacements = (interstitialPlacements: string[]): ActivityConfig => ({ ...gallery, interstitialPlacements });
 
 const NOW = 1_700_000_000_000;
 const DELAY = 120_000;

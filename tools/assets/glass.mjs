@@ -163,7 +163,10 @@ export function colorTable(list) {
   return out;
 }
 
-/** Ambient light plus round glows and a vignette. */
+/**
+ * Ambient light plus round glows and a vignette.
+ * @param {{ ambient?: number, glows?: { x: number, y: number, r: number, i: number }[], vignette?: number, width: number, height: number }} light
+ */
 export function makeLight({ ambient = 0.7, glows = [], vignette = 0, width, height }) {
   const cx = width / 2;
   const cy = height / 2;

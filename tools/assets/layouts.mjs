@@ -296,7 +296,7 @@ export function panels(ctx) {
   const target = rng.int(5, 8);
   while (boxes.length < target) {
     boxes.sort((p, q) => (q[2] - q[0]) * (q[3] - q[1]) - (p[2] - p[0]) * (p[3] - p[1]));
-    const [x0, y0, x1, y1] = boxes.shift();
+    const [x0, y0, x1, y1] = /** @type {number[]} */ (boxes.shift());
     const t = rng.range(0.35, 0.65);
     if ((y1 - y0) / (x1 - x0) > rng.range(0.9, 1.6)) {
       const y = y0 + (y1 - y0) * t;

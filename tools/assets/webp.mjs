@@ -18,6 +18,7 @@ export async function encodeWebp(rgba, width, height, quality) {
   ready ??= load();
   await ready;
   const data = new Uint8ClampedArray(rgba.buffer, rgba.byteOffset, rgba.byteLength);
-  const bytes = await encode({ data, width, height }, { quality, method: 6 });
+  const image = /** @type {ImageData} */ ({ data, width, height, colorSpace: 'srgb' });
+  const bytes = await encode(image, { quality, method: 6 });
   return Buffer.from(bytes);
 }

@@ -69,11 +69,13 @@ async function renderEmblem(job) {
   return [write(job.assetPath, bytes)];
 }
 
-parentPort.on('message', async (job) => {
+const port = /** @type {import('node:worker_threads').MessagePort} */ (parentPort);
+
+port.on('message', async (job) => {
   try {
     const files = job.kind === 'picture' ? renderPicture(job) : await renderEmblem(job);
-    parentPort.postMessage({ ok: true, files });
+    port.postMessage({ ok: true, files });
   } catch (error) {
-    parentPort.postMessage({ ok: false, error: String(error && error.stack ? error.stack : error) });
+    port.postMessage({ ok: false, error: String(error instanceof Error && error.stack ? error.stack : error) });
   }
 });

@@ -118,7 +118,7 @@ function startServer({ root = 'dist', port = 0 } = {}) {
         url: `http://127.0.0.1:${address.port}`,
         close: () =>
           new Promise((done) => {
-            server.close(() => done());
+            server.close(() => done(undefined));
             server.closeAllConnections();
           }),
       });

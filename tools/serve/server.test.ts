@@ -12,7 +12,7 @@ import { startServer } from './server.cjs';
 type Reply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
 // node:http sends the path as written; fetch would normalise "..".
-function get(url: string, rawPath: string, { method = 'GET', headers = {} as Record<string, string> } = {}) {
+function get(url: string, rawPath: string, { method = 'GET', headers = {} } = {}) {
   return new Promise<Reply>((resolve, reject) => {
     const request = http.request(`${url}/`, { method, path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];

@@ -26,6 +26,10 @@ function exportedGlob(assetPath) {
   return `assets/assets/${assetPath.slice(0, -extension.length)}.*${extension}`;
 }
 
+/**
+ * @param {string} distDir
+ * @returns {import('workbox-build').GenerateSWOptions}
+ */
 export function serviceWorkerOptions(distDir) {
   // Full pictures (about 45 MB) are cached when viewed, not before.
   const pictures = pictureJobs().map((job) => exportedGlob(job.assetPath));

@@ -28,5 +28,5 @@ export function buildAppTextStyles(): TextTheme {
 /** Every style of `theme` in `color`. */
 export function recolorTextTheme(theme: TextTheme, color: string): TextTheme {
   const entries = Object.entries(theme).map(([role, style]: [string, AppTextStyle]) => [role, { ...style, color }]);
-  return Object.fromEntries(entries) as unknown as TextTheme;
+  return Object.fromEntries(entries);
 }

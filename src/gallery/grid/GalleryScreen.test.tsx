@@ -126,9 +126,15 @@ describe('GalleryScreen', () => {
       });
       await settle();
       const failedImage = tileImage(0);
-      act(() => failedImage.props.onError?.({ error: 'offline' }));
-      act(() => tileImage(1).props.onError?.({ error: 'offline' }));
-      act(() => tileImage(2).props.onLoad?.({ source: { width: 300, height: 300 } }));
+      act(() => {
+        failedImage.props.onError?.({ error: 'offline' });
+      });
+      act(() => {
+        tileImage(1).props.onError?.({ error: 'offline' });
+      });
+      act(() => {
+        tileImage(2).props.onLoad?.({ source: { width: 300, height: 300 } });
+      });
       expect([tileFailed(0), tileFailed(1), tileFailed(2)]).toEqual([true, true, false]);
       return failedImage;
     }

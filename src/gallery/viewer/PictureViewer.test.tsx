@@ -111,7 +111,9 @@ describe('PictureViewer', () => {
     const page = (index: number) => within(screen.getByTestId(`viewer-picture-${index}`));
     expect(page(4).getByLabelText('Loading')).toBeTruthy();
     const failedImage = page(4).UNSAFE_getByType(Image);
-    act(() => failedImage.props.onError?.({ error: 'offline' }));
+    act(() => {
+      failedImage.props.onError?.({ error: 'offline' });
+    });
     expect(page(4).getByTestId('viewer-error-4')).toBeTruthy();
     expect(page(4).queryByLabelText('Loading')).toBeNull();
 
@@ -120,11 +122,11 @@ describe('PictureViewer', () => {
     expect(page(4).getByLabelText('Loading')).toBeTruthy();
     expect(page(4).UNSAFE_getByType(Image)).not.toBe(failedImage);
 
-    act(() =>
+    act(() => {
       page(5)
         .UNSAFE_getByType(Image)
-        .props.onLoad?.({ source: { width: 600, height: 900 } }),
-    );
+        .props.onLoad?.({ source: { width: 600, height: 900 } });
+    });
     expect(page(5).queryByLabelText('Loading')).toBeNull();
     expect(page(5).queryByTestId('viewer-error-5')).toBeNull();
   });
@@ -186,11 +188,11 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
     ]);
 
   const loadPicture = (index: number, size: { width: number; height: number }) =>
-    act(() =>
+    act(() => {
       within(screen.getByTestId(`viewer-picture-${index}`))
         .UNSAFE_getByType(Image)
-        .props.onLoad?.({ source: size }),
-    );
+        .props.onLoad?.({ source: size });
+    });
 
   function zoomOf(index: number): { translateX: number; translateY: number; scale: number } {
     const style: unknown = getAnimatedStyle(screen.getByTestId(`viewer-zoom-${index}`));

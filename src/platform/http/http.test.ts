@@ -9,7 +9,7 @@ const utf8 = new TextEncoder().encode('{"c":"cé"}');
 
 // A browser's decoder knows every charset label; the test runtime's stand-in knows UTF-8 only.
 beforeEach(() => {
-  jest.spyOn(globalThis, 'TextDecoder', 'get').mockReturnValue(FullTextDecoder as unknown as typeof TextDecoder);
+  jest.spyOn(globalThis, 'TextDecoder', 'get').mockReturnValue(FullTextDecoder);
 });
 
 afterEach(() => {

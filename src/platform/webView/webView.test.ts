@@ -48,8 +48,8 @@ describe('NativePageTracker', () => {
   ])(
     "%s: a failed page counts as a page, and back over it takes the platform's own steps",
     (_, stays, events, pages, platformSteps) => {
-      const tracker = new NativePageTracker(stays as boolean);
-      for (const event of events as string[]) {
+      const tracker = new NativePageTracker(stays);
+      for (const event of events) {
         const [kind, url] = event.split(' ') as ['finished' | 'failed', string];
         tracker[kind](url);
       }
@@ -261,7 +261,7 @@ describe('frame addresses', () => {
 describe('the pop-state gate', () => {
   it('hands pop-state events to the web views before listeners added after it, which a taken event never reaches', () => {
     const window = new EventTarget();
-    const gate = createPopStateGate(window as unknown as PopStateSource);
+    const gate = createPopStateGate(window);
     const seen: string[] = [];
     window.addEventListener('popstate', () => seen.push('router'));
     const taking = (event: Event) => {

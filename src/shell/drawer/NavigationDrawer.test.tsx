@@ -11,7 +11,7 @@ import { ActivityFrame } from '../frame/ActivityFrame';
 const gallery = getAppConfig().activities[1]!.config;
 
 function target(title: string, route: string): ActivityConfig {
-  return { ...gallery, title, route } as ActivityConfig;
+  return { ...gallery, title, route };
 }
 
 const SEA = target('Sea', '/photogallery_sea');
@@ -30,7 +30,7 @@ const DRAWER = drawerWith([
 async function openDrawer(drawer: DrawerConfig, navigation = 'drawer') {
   const config = buildAppConfig({ drawer });
   const shell = renderInShell(
-    <ActivityFrame config={{ ...gallery, navigation } as ActivityConfig}>
+    <ActivityFrame config={{ ...gallery, navigation }}>
       <Text>Activity content</Text>
     </ActivityFrame>,
     { config, routeBelow: true },
@@ -97,7 +97,7 @@ describe('NavigationDrawer', () => {
 
   it('is not part of a frame whose navigation is not exactly "drawer"', async () => {
     renderInShell(
-      <ActivityFrame config={{ ...gallery, navigation: 'backButton' } as ActivityConfig}>
+      <ActivityFrame config={{ ...gallery, navigation: 'backButton' }}>
         <Text>Activity content</Text>
       </ActivityFrame>,
       { config: buildAppConfig({ drawer: DRAWER }), routeBelow: true },

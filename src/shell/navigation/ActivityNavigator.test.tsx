@@ -67,7 +67,7 @@ describe('ActivityNavigator.navigate', () => {
     const dispatch = jest.spyOn(ref, 'dispatch').mockImplementation(() => undefined);
     let ready = false;
     jest.spyOn(ref, 'isReady').mockImplementation(() => ready);
-    jest.spyOn(ref, 'getRootState').mockImplementation(() => undefined as never);
+    jest.spyOn(ref, 'getRootState').mockImplementation(() => undefined);
     const navigator = new ActivityNavigator(ref);
     navigator.openActivity(activity);
     expect(dispatch).not.toHaveBeenCalled();

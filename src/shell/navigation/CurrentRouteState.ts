@@ -30,7 +30,7 @@ export function topRouteName(state: AnyState): string | undefined {
   const index = state.index ?? state.routes.length - 1;
   const route = state.routes[index];
   if (!route) return undefined;
-  const nested = topRouteName(route.state as AnyState);
+  const nested = topRouteName(route.state);
   return nested ?? route.name;
 }
 

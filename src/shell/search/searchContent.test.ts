@@ -13,7 +13,7 @@ function routesOf(results: readonly ActivityConfig[]): string[] {
 /** A catalog entry like the custom page's, with its own route and search terms. */
 function entry(route: string, searchTerms: readonly string[]): ActivityEntry {
   const base = activities[0]!.config;
-  return { config: { ...base, route, searchTerms } as ActivityConfig, dashboardItems: {} };
+  return { config: { ...base, route, searchTerms }, dashboardItems: {} };
 }
 
 describe('searchContent over the app catalog', () => {
