@@ -218,7 +218,7 @@ describe('the interstitial manager in the navigator', () => {
   function navigatorWith(manager: InterstitialManager) {
     const navigator = new ActivityNavigator(createNavigationContainerRef());
     const after = jest.fn();
-    navigator.addListener(manager.asListener());
+    navigator.addListener(manager);
     navigator.addListener({ beforeNavigate: () => false, afterNavigate: after });
     return { navigator, after };
   }

@@ -49,10 +49,6 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     }
   }
 
-  asListener(): NavigationListener {
-    return this;
-  }
-
   beforeNavigate(activity: ActivityConfig, proceed: () => void): boolean {
     const placements = activity.interstitialPlacements;
     if (this.slots.length === 0 || placements.length === 0) return false;
