@@ -6,6 +6,12 @@ import { errorText, log } from '../core/log';
 import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
 import type { NavigationListener } from '../shell/navigation/NavigationListener';
 
+/**
+ * How long an ad asked to show may stay silent (neither shown nor failed) before the navigation it
+ * holds goes on without it; once it has been shown, the user closes it whenever they like.
+ */
+export const AD_ANSWER_LIMIT_MS = 5000;
+
 export interface InterstitialManagerOptions {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
@@ -23,6 +29,8 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
   lastShownAt = 0;
   lastShownSlot: InterstitialSlot | undefined;
   private readonly now: () => number;
+  /** The ad asked to show that has not been seen on screen yet, and when it is given up on. */
+  private silence: { readonly ad: InterstitialAd; readonly timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly sdk: AdsSdk,
@@ -88,10 +96,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     ad.setFullScreenCallbacks({
       onImpression: () => this.impression(ad),
       onDismissed: () => this.closed(slot, ad),
-      onFailedToShow: (error) => {
-        log(`Admob interstitial failed to show: ${errorText(error)}`);
-        this.closed(slot, ad);
-      },
+      onFailedToShow: (error) => this.failedToShow(slot, ad, error),
     });
   }
 
@@ -99,17 +104,33 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     const ad = slot.loadedAd;
     if (!slot.isLoaded || ad === undefined) return;
     slot.isLoaded = false;
+    const timer = setTimeout(
+      () => this.failedToShow(slot, ad, new Error(`No answer from the ad within ${AD_ANSWER_LIMIT_MS / 1000} seconds`)),
+      AD_ANSWER_LIMIT_MS,
+    );
+    this.silence = { ad, timer };
     // A show that raises counts as a failure to show, so that the navigation still happens. It is
     // called once beforeNavigate has answered, so the navigator has asked every listener first.
     Promise.resolve()
       .then(() => ad.show())
-      .catch((error: unknown) => {
-        log(`Admob interstitial failed to show: ${errorText(error)}`);
-        this.closed(slot, ad);
-      });
+      .catch((error: unknown) => this.failedToShow(slot, ad, error));
+  }
+
+  private failedToShow(slot: InterstitialSlot, ad: InterstitialAd, error: unknown): void {
+    if (slot.loadedAd !== ad) return;
+    log(`Admob interstitial failed to show: ${errorText(error)}`);
+    this.closed(slot, ad);
+  }
+
+  /** The ad has answered (shown, closed or failed): no time limit any more. */
+  private answered(ad: InterstitialAd): void {
+    if (this.silence?.ad !== ad) return;
+    clearTimeout(this.silence.timer);
+    this.silence = undefined;
   }
 
   private impression(ad: InterstitialAd): void {
+    this.answered(ad);
     this.analytics()
       .reportAdImpression()
       .catch((error: unknown) => log(errorText(error)));
@@ -120,6 +141,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
   private closed(slot: InterstitialSlot, ad: InterstitialAd): void {
     // The SDK may report one ending twice (an error event and a rejected show): act on the first.
     if (slot.loadedAd !== ad) return;
+    this.answered(ad);
     const proceed = this.pendingContinuation;
     this.pendingContinuation = undefined;
     try {
