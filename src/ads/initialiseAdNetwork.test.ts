@@ -1,4 +1,6 @@
-import { AD_NETWORK_TIMEOUT_MS, initialiseAdNetwork } from './initialiseAdNetwork';
+import { initialiseAdNetwork } from './initialiseAdNetwork';
+
+const AD_NETWORK_TIMEOUT_MS = 3000;
 import { FakeAdsSdk } from '../platform/ads/fake';
 
 function setUp() {
