@@ -2,9 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AdAnalytics } from './AdAnalytics';
 import { InterstitialManager } from './InterstitialManager';
+import { slotStep, type SlotEvent, type SlotState } from './InterstitialSlot';
 import { getAppConfig } from '../core/config/appConfig';
 import type { ActivityConfig } from '../core/config/types';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads/fake';
+import { FakeAdsSdk, FakeInterstitialAd } from '../platform/ads/fake';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 const app = getAppConfig();
@@ -336,5 +337,28 @@ describe('the interstitial manager in the navigator', () => {
     navigatorWith(manager).navigator.navigate(gallery, go);
     expect(go).toHaveBeenCalledTimes(1);
     expect(manager.slots[0]!.isLoaded).toBe(true);
+  });
+});
+
+describe('an interstitial slot', () => {
+  const ad = new FakeInterstitialAd(unit(0), 1);
+  const other = new FakeInterstitialAd(unit(0), 2);
+  const idle: SlotState = { kind: 'idle' };
+  const loading: SlotState = { kind: 'loading' };
+  const loaded: SlotState = { kind: 'loaded', ad };
+  const shown: SlotState = { kind: 'shown', ad };
+
+  it.each<[string, SlotState, SlotEvent, SlotState]>([
+    ['starts loading when idle', idle, { kind: 'load' }, loading],
+    ['holds the ad its load delivered', loading, { kind: 'loadSucceeded', ad }, loaded],
+    ['is idle again after a failed load', loading, { kind: 'loadFailed' }, idle],
+    ['is no longer loaded once shown, and still holds the ad', loaded, { kind: 'show' }, shown],
+    ['is idle once the shown ad is released', shown, { kind: 'release' }, idle],
+    ['loads again after that', idle, { kind: 'load' }, loading],
+    ['shows nothing while loading', loading, { kind: 'show' }, loading],
+    ['shows nothing twice', shown, { kind: 'show' }, shown],
+    ['takes no load answer it is not waiting for', shown, { kind: 'loadSucceeded', ad: other }, shown],
+  ])('%s', (_, state, event, next) => {
+    expect(slotStep(state, event)).toEqual(next);
   });
 });

@@ -101,9 +101,8 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
   }
 
   private show(slot: InterstitialSlot): void {
-    const ad = slot.loadedAd;
-    if (!slot.isLoaded || ad === undefined) return;
-    slot.isLoaded = false;
+    const ad = slot.markShown();
+    if (ad === undefined) return;
     const timer = setTimeout(
       () => this.failedToShow(slot, ad, new Error(`No answer from the ad within ${AD_ANSWER_LIMIT_MS / 1000} seconds`)),
       AD_ANSWER_LIMIT_MS,
@@ -147,10 +146,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     try {
       proceed?.();
     } finally {
-      ad.dispose();
-      slot.loadedAd = undefined;
-      slot.isLoaded = false;
-      slot.load();
+      slot.releaseAndReload();
     }
   }
 }

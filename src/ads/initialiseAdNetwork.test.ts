@@ -1,7 +1,8 @@
 import { initialiseAdNetwork } from './initialiseAdNetwork';
-
-const AD_NETWORK_TIMEOUT_MS = 3000;
 import { FakeAdsSdk } from '../platform/ads/fake';
+
+/** Start-up waits no longer than this for the ad network. */
+const AD_NETWORK_TIMEOUT_MS = 3000;
 
 function setUp() {
   const sdk = new FakeAdsSdk();
