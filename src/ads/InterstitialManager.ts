@@ -63,6 +63,8 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     if (!placements.includes(INTERSTITIAL_PLACEMENT)) return false;
 
     const now = this.now();
+    // One interstitial pending at a time: a new decision drops the continuation of the one before,
+    // even when it then shows nothing.
     this.pendingContinuation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delay) return false;
 
@@ -81,6 +83,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
         this.show(slot);
         return true;
       }
+      // The one shown last only if no other is loaded: with a single slot, that slot every time.
       fallback = slot;
     }
     if (fallback === undefined) return false;

@@ -119,6 +119,7 @@ export class AnalyticsClient {
     } catch (error) {
       log(errorText(error));
     }
+    // Failed or not, the next ping is scheduled: a service that is down now is asked again later.
     this.armPingTimer();
   }
 
