@@ -62,38 +62,30 @@ test('back while the ad after the splash is up dismisses it; the dashboard opens
   }
 });
 
-test('back while an ad holds a gallery dismisses it; the gallery opens over the dashboard, and back leads home', async () => {
-  const app = await onDashboardWithAnAdDue();
-  const { page } = app;
-  try {
-    assert.equal(pathOf(page), DASHBOARD, 'the address while the ad is up');
-    await page.goBack();
-    await waitFor(page, 'picture-tile-0');
-    assert.equal(await testAd(page).count(), 0, 'the ad is gone');
-    await waitForPath(page, GALLERY);
+for (const [ending, end] of /** @type {const} */ ([
+  ['the back button', (/** @type {import('playwright-core').Page} */ page) => page.goBack()],
+  [
+    'its close button, leaving no entry behind',
+    (/** @type {import('playwright-core').Page} */ page) => closeButton(page).click(),
+  ],
+])) {
+  test(`an ad holding a gallery, ended by ${ending}: the gallery opens over the dashboard, and back leads home`, async () => {
+    const app = await onDashboardWithAnAdDue();
+    const { page } = app;
+    try {
+      assert.equal(pathOf(page), DASHBOARD, 'the address while the ad is up');
+      await end(page);
+      await waitFor(page, 'picture-tile-0');
+      assert.equal(await testAd(page).count(), 0, 'the ad is gone');
+      await waitForPath(page, GALLERY);
 
-    await page.goBack();
-    await waitFor(page, 'dashboard-grid');
-    await waitForPath(page, DASHBOARD);
-    assert.equal(await page.locator(testId('picture-tile-0')).count(), 0, 'the gallery has gone');
-    assertNoErrors(app);
-  } finally {
-    await app.close();
-  }
-});
-
-test('an ad closed with its button leaves no entry behind: back from the gallery leads home at once', async () => {
-  const app = await onDashboardWithAnAdDue();
-  const { page } = app;
-  try {
-    await closeButton(page).click();
-    await waitFor(page, 'picture-tile-0');
-    await waitForPath(page, GALLERY);
-    await page.goBack();
-    await waitFor(page, 'dashboard-grid');
-    await waitForPath(page, DASHBOARD);
-    assertNoErrors(app);
-  } finally {
-    await app.close();
-  }
-});
+      await page.goBack();
+      await waitFor(page, 'dashboard-grid');
+      await waitForPath(page, DASHBOARD);
+      assert.equal(await page.locator(testId('picture-tile-0')).count(), 0, 'the gallery has gone');
+      assertNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
