@@ -24,17 +24,21 @@ const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === pa
 const closeButton = (page) => testAd(page).getByRole('button', { name: 'Close ad', exact: true });
 
 /**
- * The app on its dashboard with the first interstitial closed, and the next one due: two minutes
- * later on the page's clock.
+ * The app on its dashboard with the first interstitial closed and the next one due: the analytics
+ * service allows one at every navigation ("interstitialDelay": 0), and the slot has loaded its next
+ * ad (the test ads take a second, on the page's clock).
  */
 async function onDashboardWithAnAdDue() {
-  const app = await openApp({ closeAds: false, beforeLoad: (page) => page.clock.install() });
+  const app = await openApp({
+    closeAds: false,
+    analytics: () => ({ body: { interstitialDelay: 0 } }),
+    beforeLoad: (page) => page.clock.install(),
+  });
   const { page } = app;
   await closeButton(page).click({ timeout: TEXT_TIMEOUT_MS });
   await waitFor(page, 'dashboard-grid');
   await waitForPath(page, DASHBOARD);
-  // Past the two minutes, and the slot has loaded its next ad meanwhile.
-  await page.clock.fastForward(125_000);
+  await page.clock.runFor(1000);
   await page.getByRole('button', { name: GALLERY_TILES.first, exact: true }).click();
   await testAd(page).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
   return app;
