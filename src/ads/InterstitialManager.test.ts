@@ -17,6 +17,11 @@ const NOW = 1_700_000_000_000;
 const DELAY = 120_000;
 const unit = (index: number) => `ca-app-pub-0000000000000000/000000000${index}`;
 
+// Jest's clock, moving with real time: a shown ad's 5-second limit goes with its test instead of
+// firing in a later one.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 /** Lets the fake SDK's answers and the deferred show land. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
