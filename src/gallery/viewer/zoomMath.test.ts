@@ -1,4 +1,5 @@
 import {
+  copyReachAt,
   fingerPosition,
   geometryOf,
   gestureScaleState,
@@ -142,5 +143,24 @@ describe('the scale state', () => {
     ['zoomedOut', 'initial'],
   ])('a double tap on a %s picture makes it %s', (state, next) => {
     expect(nextOnDoubleTap(state)).toBe(next);
+  });
+});
+
+describe("a page's zoom against its screen copy, sharp up to 1.75", () => {
+  it.each<[number, string]>([
+    [0.7, 'fitted'],
+    [1, 'fitted'],
+    [1.0005, 'fitted'],
+    [1.25, 'sharp'],
+    [1.75, 'sharp'],
+    [1.7505, 'sharp'],
+    [1.76, 'enlarged'],
+    [3.5, 'enlarged'],
+  ])('at %f it is %s', (scale, reach) => {
+    expect(copyReachAt(scale, 1.75)).toBe(reach);
+  });
+
+  it('is never enlarged when the copy is the picture itself', () => {
+    expect(copyReachAt(10, Infinity)).toBe('sharp');
   });
 });
