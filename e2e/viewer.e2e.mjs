@@ -399,7 +399,7 @@ describe('picture viewer gestures', () => {
     const { page } = app;
     const { width, height } = page.viewportSize();
     const full = page.locator(testId(`viewer-full-${FIFTH}`));
-    // Covering the screen (1.25 times fitted) the 720 copy is still sharp: it is sharp up to 1.75.
+    // Covering the screen the 720 copy is still sharp: it is sharp up to 1.75 times fitted.
     await page.locator(testId('fab-zoom')).click();
     await waitForScale(page, FIFTH, await coveringScaleOf(page, FIFTH));
     assert.equal(await full.count(), 0, 'no full picture while the copy is sharp');
