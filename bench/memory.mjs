@@ -50,7 +50,14 @@ const PRESSURE_STEP = 'after a critical memory-pressure signal';
  * @typedef {{ pictures: ShownPicture[], step?: string }} Rest
  */
 
+/**
+ * A goal's limit in bytes over the baseline, and what sets it.
+ * @typedef {{ at: number, by: string }} Limit
+ */
+
 const mib = (bytes) => `${(bytes / MIB).toFixed(1)} MiB`;
+/** @returns {Limit} */
+const limit = (at, by) => ({ at, by });
 const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${mib(bytes)}`;
 
 function ordinal(n) {
@@ -351,60 +358,33 @@ export async function run({ baseUrl, options, record, log }) {
 
   // Each goal as set, and where the bare page itself keeps more than that, what the bare page keeps:
   // the app is held to the larger.
+  const fifth = limit(CLOSED_SHARE * ours.baseline, `${CLOSED_SHARE * 100} % of the baseline`);
+  const noGrowth = limit(CYCLE_ALLOWANCE, `none beyond ${mib(CYCLE_ALLOWANCE)} between readings`);
+  const probeHolds = (figure, more = 0, how = '') => limit(figure + more, `the probe's ${signed(figure)}${how}`);
+  /** @type {[string, number, Limit, Limit?][]} */
   const goals = [
-    {
-      name: 'in the viewer, highest',
-      value: ours.inViewer,
-      goal: 2 * ours.floor + PAGE_ALLOWANCE,
-      text: `twice the floor + ${mib(PAGE_ALLOWANCE)}`,
-      probe: probe.inViewer + PAGE_ALLOWANCE,
-      probeText: `the probe's ${signed(probe.inViewer)} + ${mib(PAGE_ALLOWANCE)}`,
-    },
-    {
-      name: 'viewer closed, highest',
-      value: ours.closed,
-      goal: CLOSED_SHARE * ours.baseline,
-      text: `${CLOSED_SHARE * 100} % of the baseline`,
-      probe: probe.closed,
-      probeText: `the probe's ${signed(probe.closed)} with all gone`,
-    },
-    {
-      name: 'growth in the viewer, cycle 1 to the last',
-      value: ours.viewerGrowth,
-      goal: CYCLE_ALLOWANCE,
-      text: `none beyond ${mib(CYCLE_ALLOWANCE)} between readings`,
-      probe: probe.viewerGrowth,
-      probeText: `the probe's ${signed(probe.viewerGrowth)}`,
-    },
-    {
-      name: 'growth once closed, cycle 1 to the last',
-      value: ours.closedGrowth,
-      goal: CYCLE_ALLOWANCE,
-      text: `none beyond ${mib(CYCLE_ALLOWANCE)} between readings`,
-      probe: probe.closedGrowth,
-      probeText: `the probe's ${signed(probe.closedGrowth)}`,
-    },
-    {
-      name: PRESSURE_STEP,
-      value: ours.pressure,
-      goal: CLOSED_SHARE * ours.baseline,
-      text: `${CLOSED_SHARE * 100} % of the baseline`,
-      probe: -Infinity,
-      probeText: '',
-    },
+    [
+      'in the viewer, highest',
+      ours.inViewer,
+      limit(2 * ours.floor + PAGE_ALLOWANCE, `twice the floor + ${mib(PAGE_ALLOWANCE)}`),
+      probeHolds(probe.inViewer, PAGE_ALLOWANCE, ` + ${mib(PAGE_ALLOWANCE)}`),
+    ],
+    ['viewer closed, highest', ours.closed, fifth, probeHolds(probe.closed, 0, ' with all gone')],
+    ['growth in the viewer, cycle 1 to the last', ours.viewerGrowth, noGrowth, probeHolds(probe.viewerGrowth)],
+    ['growth once closed, cycle 1 to the last', ours.closedGrowth, noGrowth, probeHolds(probe.closedGrowth)],
+    [PRESSURE_STEP, ours.pressure, fifth],
   ];
   log(`figures over the gallery's baseline of ${mib(ours.baseline)}; floor ${mib(ours.floor)}:`);
   const failed = [];
-  for (const { name, value, goal, text, probe: probeGoal, probeText } of goals) {
-    const heldToProbe = probeGoal > goal;
-    const pass = value <= Math.max(goal, probeGoal);
+  for (const [name, value, goal, probeGoal] of goals) {
+    const heldToProbe = probeGoal !== undefined && probeGoal.at > goal.at;
+    const pass = value <= (heldToProbe ? probeGoal.at : goal.at);
     if (!pass) failed.push(name);
-    const plain = `at most ${signed(goal)}, ${text}`;
-    log(
-      `  ${name.padEnd(42)} ${signed(value).padStart(10)}  ${pass ? 'PASS' : 'FAIL'} (goal: ` +
-        (heldToProbe ? `at most ${signed(probeGoal)}, ${probeText}: the browser keeps more than ${plain}` : plain) +
-        ')',
-    );
+    const plain = `at most ${signed(goal.at)}, ${goal.by}`;
+    const shown = heldToProbe
+      ? `at most ${signed(probeGoal.at)}, ${probeGoal.by}: the browser keeps more than ${plain}`
+      : plain;
+    log(`  ${name.padEnd(42)} ${signed(value).padStart(10)}  ${pass ? 'PASS' : 'FAIL'} (goal: ${shown})`);
   }
   if (failed.length > 0) throw new Error(`goals not met: ${failed.join('; ')}`);
 }

@@ -25,33 +25,7 @@ export function centreSquare(rgba, width, height) {
 
 /** Averages factor x factor blocks; width and height must divide by factor. */
 export function downscale(rgba, width, height, factor) {
-  const w = width / factor;
-  const h = height / factor;
-  const out = new Uint8Array(w * h * 4);
-  const area = factor * factor;
-  for (let y = 0; y < h; y += 1) {
-    for (let x = 0; x < w; x += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let dy = 0; dy < factor; dy += 1) {
-        let i = ((y * factor + dy) * width + x * factor) * 4;
-        for (let dx = 0; dx < factor; dx += 1, i += 4) {
-          r += rgba[i];
-          g += rgba[i + 1];
-          b += rgba[i + 2];
-          a += rgba[i + 3];
-        }
-      }
-      const o = (y * w + x) * 4;
-      out[o] = Math.round(r / area);
-      out[o + 1] = Math.round(g / area);
-      out[o + 2] = Math.round(b / area);
-      out[o + 3] = Math.round(a / area);
-    }
-  }
-  return out;
+  return resize(rgba, width, height, width / factor, height / factor);
 }
 
 /**
