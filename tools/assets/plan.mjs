@@ -17,8 +17,8 @@ export function largeThumbnailPathOf(assetPath) {
 }
 
 // The viewer draws a picture from the narrowest copy that covers it on screen in device pixels: a
-// 412-wide phone screen at 1x takes the 720, one at 2.625x (1080 pixels) the 1080, and anything wider
-// the picture itself. The copies are WebP beside the picture ("file_1.jpg" has "file_1-720.webp").
+// phone 412 wide at 1x takes the 720, a phone 1080 pixels wide the 1080, anything wider the picture
+// itself. The copies are WebP beside the picture ("file_1.jpg" has "file_1-720.webp").
 export const SCREEN_COPY_WIDTHS = [720, 1080];
 
 /** The file of a picture's screen copy `width` pixels wide. */

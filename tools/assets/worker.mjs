@@ -26,7 +26,7 @@ function write(assetPath, bytes) {
   return { path: assetPath, bytes: bytes.length };
 }
 
-/** The picture's screen copies in WebP, each box-filtered down from the full picture. */
+/** The picture's screen copies in WebP, each area-averaged down from the full picture. */
 async function renderScreenCopies(job, pixels) {
   const { width, height } = PICTURE_SIZE;
   const files = [];
