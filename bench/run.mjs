@@ -15,6 +15,7 @@ import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
 import * as lighthouse from './lighthouse.mjs';
+import * as memory from './memory.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
@@ -33,6 +34,7 @@ const BENCHMARKS = {
   search,
   ads,
   'custom-page': customPage,
+  memory,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));

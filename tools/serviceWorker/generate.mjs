@@ -1,3 +1,4 @@
+// @ts-check
 // After `expo export`: writes the export's service worker (dist/sw.js) with Workbox. It precaches the
 // app shell, every script, the fonts, the thumbnails, the dashboard's images and the splash, so that
 // after one visit the app starts and browses with no network; full pictures are cached as they are
@@ -31,8 +32,10 @@ function exportedGlob(assetPath) {
  * @returns {import('workbox-build').GenerateSWOptions}
  */
 export function serviceWorkerOptions(distDir) {
-  // Full pictures (about 45 MB) are cached when viewed, not before.
-  const pictures = pictureJobs().map((job) => exportedGlob(job.assetPath));
+  // Full pictures (about 45 MB) and the viewer's screen copies are cached when viewed, not before.
+  const pictures = pictureJobs()
+    .flatMap((job) => [job.assetPath, ...job.screenCopies.map((copy) => copy.path)])
+    .map(exportedGlob);
   return {
     globDirectory: distDir,
     swDest: path.join(distDir, 'sw.js'),
@@ -71,8 +74,9 @@ export function serviceWorkerOptions(distDir) {
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURES_CACHE,
-          // Both galleries, with room to spare; content-named, so an entry never goes stale.
-          expiration: { maxEntries: 150, purgeOnQuotaError: true },
+          // Both galleries' pictures and the copies one screen draws, with room to spare; content-named,
+          // so an entry never goes stale.
+          expiration: { maxEntries: 250, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
         },
       },
