@@ -78,6 +78,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
           backgroundColor={CROP_BACKGROUND}
           progressColor={theme.colors.secondary}
           cornerHandle={<CornerBadge color={theme.colors.primary} />}
+          cornerHandleSize={BADGE_SIZE}
           imageLabel={title}
           onFramePlaced={onFramePlaced}
         />

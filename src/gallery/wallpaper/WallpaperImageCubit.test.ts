@@ -2,11 +2,11 @@ import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperImageCubit, type WallpaperImage } from './WallpaperImageCubit';
 import type { WallpaperImageState } from './wallpaperStates';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
+import { startDeadline } from '../../platform/boundedWait';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { createTemporaryFiles } from '../../platform/tempFiles/web';
-import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import { createIndexedDbWallpaperStore, createWallpaperService } from '../../platform/wallpaper/web';
+import { FakeWallpaperSaver, FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { captureConsole, testPicture } from '../../testing';
 
 const PICTURE = testPicture(7).image;
@@ -141,18 +141,30 @@ describe('the two holders together', () => {
       });
     });
 
-    it('reports "There was an error." after 10 seconds when the wallpaper is never stored', async () => {
-      const tempFiles = createTemporaryFiles(async () => null);
-      const file = await tempFiles.write('/tmp/cropped_image.jpg', new Uint8Array([1]));
-      const silentIndexedDb = { open: () => ({}) } as unknown as IDBFactory;
-      const wallpaper = new WallpaperCubit(
-        createWallpaperService(tempFiles, createIndexedDbWallpaperStore(silentIndexedDb)),
-      );
-      const setting = wallpaper.setWallpaper(file, 'both');
-      await jest.advanceTimersByTimeAsync(10_000);
-      await setting;
+    it('ends a flow within 10 seconds of its start in all, however its waits share the time, and saves nothing later', async () => {
+      const tempFiles = new FakeTemporaryFiles('/tmp');
+      tempFiles.script.delay('write', 6_000);
+      const releaseRead = tempFiles.script.hold('read');
+      const saver = new FakeWallpaperSaver(tempFiles);
+      const cubit = new WallpaperImageCubit(tempFiles);
+      const wallpaper = new WallpaperCubit(saver);
+      const deadline = startDeadline();
+
+      const flow = (async () => {
+        await cubit.saveCropped(new Uint8Array([0xff, 0xd8]), deadline);
+        if (cubit.state.kind === 'CroppedFileReady')
+          await wallpaper.saveWallpaper(cubit.state.file, 'G (7) 412x915.jpg', deadline);
+      })();
+      await jest.advanceTimersByTimeAsync(6_000);
+      expect(wallpaper.state).toEqual({ kind: 'WallpaperSetting' });
+      await jest.advanceTimersByTimeAsync(4_000);
+      await flow;
       expect(wallpaper.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
-      expect(logged).toEqual(['NoAnswerError: Opening the wallpaper database did not answer in 10 s']);
+      expect(logged).toEqual(['NoAnswerError: Saving the wallpaper did not answer in 10 s']);
+
+      releaseRead();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(saver.downloads).toEqual([]);
     });
   });
 });

@@ -20,11 +20,28 @@ export interface WallpaperChannel {
   invokeMethod(method: 'setWallpaperFromFile', args: SetWallpaperFromFileArgs): Promise<unknown>;
 }
 
-/** Sets an image file as the wallpaper of one location. */
-export interface WallpaperService {
+/** A device's wallpaper: sets an image file as the wallpaper of one location. */
+export interface WallpaperSetter {
+  readonly capability: 'setsWallpaper';
   /**
    * Answers "Wallpaper set" when the platform answered more than 0, else "There was an error.";
    * rejects when the platform raises or answers nothing.
    */
   setWallpaperFromFile(filePath: string, wallpaperLocation: WallpaperLocationCode): Promise<string>;
 }
+
+/**
+ * A platform that cannot set the device's wallpaper (a browser): it saves the picture among the
+ * user's files instead, for the user to set it, and has no screens to choose between.
+ */
+export interface WallpaperSaver {
+  readonly capability: 'savesFile';
+  /**
+   * Saves the image file at `filePath` under `fileName` and answers the text that says where it
+   * went; rejects when it could not. Once `signal` is aborted (the flow has given up), nothing is saved.
+   */
+  saveWallpaperFile(filePath: string, fileName: string, signal?: AbortSignal): Promise<string>;
+}
+
+/** What the platform does with a cropped wallpaper: sets it, or saves it as a file. */
+export type WallpaperService = WallpaperSetter | WallpaperSaver;
