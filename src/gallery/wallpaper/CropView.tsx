@@ -40,7 +40,7 @@ export interface CropViewProps {
 /** The badge on the frame's resizing corner. */
 function CornerBadge({ color }: { color: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} testID="crop-badge">
       <AppIcon glyph={FONT_AWESOME.arrowsAltV} size={BADGE_ICON_SIZE} color={color} />
     </View>
   );
