@@ -1,8 +1,8 @@
 // @ts-check
 // Saving a wallpaper when the browser lets the app down: storage that never answers (IndexedDB,
-// the private file system) and a picture the network does not deliver. Each journey ends with a
-// message, never with a progress indicator left turning, and the flow answers within its one
-// deadline from the tap that started it, whatever it waited on.
+// the private file system), a crop that answers too late and a picture the network does not
+// deliver. Each journey ends with a message, never with a progress indicator left turning, and the
+// flow answers within its one deadline from the tap that started it, whatever it waited on.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
@@ -19,9 +19,23 @@ function silentStorage() {
   navigator.storage.getDirectory = () => new Promise(() => {});
 }
 
-/** Run in the page before the app: the private file system's writable streams never come. */
-function silentFileWrites() {
-  FileSystemFileHandle.prototype.createWritable = () => new Promise(() => {});
+/**
+ * Run in the page before the app: the crop worker's answers reach the page 11 seconds late, and
+ * `__lateAnswers` counts those delivered.
+ */
+function lateCropWorker() {
+  window.__lateAnswers = 0;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    /** @param {((event: MessageEvent) => void) | null} listener */
+    set onmessage(listener) {
+      super.onmessage = (event) =>
+        setTimeout(() => {
+          listener?.(event);
+          window.__lateAnswers += 1;
+        }, 11_000);
+    }
+  };
 }
 
 async function openCropView(/** @type {Page} */ page) {
@@ -55,39 +69,36 @@ describe('saving a wallpaper with an unlucky browser', () => {
     app = undefined;
   });
 
-  test('with IndexedDB and the private file system never answering, the flow answers within 12 s of the crop tap, saves nothing late, and the next crop is saved', async () => {
+  test('with IndexedDB and the private file system never answering, the flow answers within 12 s of the crop tap', async () => {
     app = await openApp({ initScript: silentStorage });
+    const { page } = app;
+    await openGallery(page);
+    const title = await openViewerAt(page, 4);
+    await openCropView(page);
+    const saving = page.waitForEvent('download', { timeout: ANSWER_BOUND_MS });
+    const tappedAt = await tapCrop(page);
+    await expectAnswer(page, 'Wallpaper saved to your downloads', tappedAt);
+    assert.equal((await saving).suggestedFilename(), `${title} 412x915.jpg`);
+    await assertFlowOver(page);
+    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
+  });
+
+  test('a crop that answers too late ends in the failure message within 12 s of the crop tap, and is not saved when it comes', async () => {
+    app = await openApp({ initScript: lateCropWorker });
     const { page } = app;
     /** @type {string[]} */
     const downloads = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     await openGallery(page);
-    const title = await openViewerAt(page, 4);
-    await openCropView(page);
-    const tappedAt = await tapCrop(page);
-    await expectAnswer(page, 'An error has occurred while trying to set wallpaper.', tappedAt);
-    await assertFlowOver(page);
-
-    // The temporary files have moved to memory meanwhile: the next crop is saved, and it alone.
-    await openCropView(page);
-    const saving = page.waitForEvent('download', { timeout: TEXT_TIMEOUT_MS });
-    await tapCrop(page);
-    await saving;
-    await waitForText(page, 'Wallpaper saved to your downloads');
-    assert.deepEqual(downloads, [`${title} 412x915.jpg`]);
-    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
-  });
-
-  test('a cropped file that is never written ends in the failure message within 12 s of the crop tap', async () => {
-    app = await openApp({ initScript: silentFileWrites });
-    const { page } = app;
-    await openGallery(page);
     await openViewerAt(page, 4);
     await openCropView(page);
     const tappedAt = await tapCrop(page);
     await expectAnswer(page, 'An error has occurred while trying to set wallpaper.', tappedAt);
-    assert.equal(await page.getByText('Wallpaper saved to your downloads', { exact: true }).count(), 0);
     await assertFlowOver(page);
+    await page.waitForFunction(() => window.__lateAnswers > 0, undefined, { timeout: TEXT_TIMEOUT_MS });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    assert.deepEqual(downloads, []);
+    assert.equal(await page.getByText('Wallpaper saved to your downloads', { exact: true }).count(), 0);
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
   });
 

@@ -10,7 +10,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { keepClosingAds, openApp, screenshot, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { openApp, screenshot, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const GALLERY_TILE = 'Vitrelle gallery, 50 pictures';
 const TILE_INDEX = 4;
@@ -153,27 +153,5 @@ describe('saving a wallpaper in the browser', () => {
     assert.equal(heading, title);
     assert.equal(await page.getByText('Wallpaper saved to your downloads', { exact: true }).count(), 0);
     assert.deepEqual(fs.readdirSync(downloads), []);
-  });
-
-  test("a second tab keeps the first tab's temporary files: both go on saving", async () => {
-    const { page, context } = app;
-    await openCropView(page);
-    await cropAndSave(page, downloads);
-    const other = await context.newPage();
-    keepClosingAds(other);
-    await other.goto(page.url());
-    await other.locator(testId('fab-wallpaper')).waitFor({ timeout: TEXT_TIMEOUT_MS });
-    await openCropView(other);
-    await cropAndSave(other, downloads);
-    await other.close();
-
-    await openCropView(page);
-    const again = await cropAndSave(page, downloads);
-    assert.equal(again.name, `${title} 1080x2400.jpg`);
-    await waitForText(page, 'Wallpaper saved to your downloads');
-    assert.equal(
-      await page.getByText('An error has occurred while trying to set wallpaper.', { exact: true }).count(),
-      0,
-    );
   });
 });

@@ -1,6 +1,5 @@
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation, WallpaperState } from './wallpaperStates';
-import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { FakeWallpaperSaver, FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { captureConsole, flushTasks } from '../../testing';
 
@@ -103,14 +102,12 @@ describe('WallpaperCubit.setWallpaper', () => {
     expect(late).toEqual(['Wallpaper set']);
   });
 
-  it('saves the file under its name where the platform saves files, and says where it went', async () => {
-    const tempFiles = new FakeTemporaryFiles('/tmp');
-    await tempFiles.write('/tmp/cropped_image.jpg', new Uint8Array([0xff, 0xd8]));
-    const saver = new FakeWallpaperSaver(tempFiles);
+  it('saves the crop under its name where the platform saves files, and says where it went', async () => {
+    const saver = new FakeWallpaperSaver();
     const cubit = new WallpaperCubit(saver);
     const states: WallpaperState[] = [];
     cubit.subscribe((state) => states.push(state));
-    await cubit.saveWallpaper({ path: '/tmp/cropped_image.jpg' }, 'G (7) 1080x2400.jpg');
+    await cubit.saveWallpaper(new Uint8Array([0xff, 0xd8]), 'G (7) 1080x2400.jpg');
     expect(saver.downloads.map((file) => file.name)).toEqual(['G (7) 1080x2400.jpg']);
     expect(states).toEqual([
       { kind: 'WallpaperSetting' },
@@ -121,14 +118,14 @@ describe('WallpaperCubit.setWallpaper', () => {
   it.each<[string, (cubit: WallpaperCubit) => Promise<void>, () => FakeWallpaperService | FakeWallpaperSaver, string]>([
     [
       'a save asked of a platform that sets wallpapers',
-      (cubit) => cubit.saveWallpaper(FILE, 'G (7) 1080x2400.jpg'),
+      (cubit) => cubit.saveWallpaper(new Uint8Array([0xff, 0xd8]), 'G (7) 1080x2400.jpg'),
       () => new FakeWallpaperService(),
       'Error: This platform sets wallpapers, it saves no files',
     ],
     [
       'a location asked of a platform that saves files',
       (cubit) => cubit.setWallpaper(FILE, 'lockScreen'),
-      () => new FakeWallpaperSaver(new FakeTemporaryFiles()),
+      () => new FakeWallpaperSaver(),
       'Error: This platform sets no wallpapers',
     ],
   ])('reports an error for %s', async (_name, call, service, logLine) => {

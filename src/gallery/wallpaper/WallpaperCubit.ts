@@ -7,12 +7,15 @@ import {
   type WallpaperState,
 } from './wallpaperStates';
 import { errorText, log } from '../../core/log';
-import { noDeadline, type Deadline } from '../../platform/boundedWait';
+import type { EncodedImage } from '../../platform/imageCrop/types';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
 import { WALLPAPER_ERROR, WALLPAPER_SCREEN_CODES, type WallpaperService } from '../../platform/wallpaper';
 import { StateHolder } from '../../state';
 
-/** Asks the platform to set (or, where it cannot, to save) the cropped file and keeps the outcome. Operations never raise. */
+/**
+ * Asks the platform to set the cropped file (or, where it cannot, to save the crop) and keeps the
+ * outcome. Operations never raise.
+ */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
   constructor(
     private readonly service: WallpaperService,
@@ -32,14 +35,13 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     await this.report(() => this.applyWallpaper(file, location));
   }
 
-  /** Where the platform saves the wallpaper as a file instead: saves the cropped file under `fileName`. */
-  async saveWallpaper(file: TemporaryFile, fileName: string, deadline: Deadline = noDeadline()): Promise<void> {
+  /** Where the platform saves the wallpaper as a file instead: saves the cropped picture under `fileName`. */
+  async saveWallpaper(picture: EncodedImage, fileName: string): Promise<void> {
     await this.report(() =>
       this.failureAsError(async () => {
-        if (this.service.capability !== 'savesFile')
-          throw new Error('This platform sets wallpapers, it saves no files');
-        const saving = this.service.saveWallpaperFile(file.path, fileName, deadline.signal);
-        return deadline.within(saving, 'Saving the wallpaper');
+        const { service } = this;
+        if (service.capability !== 'savesFile') throw new Error('This platform sets wallpapers, it saves no files');
+        return service.saveWallpaper(picture, fileName);
       }),
     );
   }

@@ -51,7 +51,7 @@ function renderSavingFlow(screen: ScreenSize = { width: 360, height: 800, scale:
   const tempFiles = new FakeTemporaryFiles('/tmp');
   return renderFlowOver({
     tempFiles,
-    wallpaper: new FakeWallpaperSaver(tempFiles),
+    wallpaper: new FakeWallpaperSaver(),
     deviceInfo: new FakeDeviceInfoService({ platform: 'web', screen }),
   });
 }
@@ -304,14 +304,15 @@ describe('the viewer flows', () => {
         expect(screen.queryByText('Set wallpaper')).toBeNull();
         expect(await saved(fakes.wallpaper)).toEqual([[name, content]]);
         expect(fakes.imageCropper.cropSizes).toEqual([size]);
-        expect(fakes.tempFiles.written).toEqual(['/tmp/cropped_image.jpg']);
+        // The download is the file: nothing is written to the temporary directory.
+        expect(fakes.tempFiles.written).toEqual([]);
         expect(screen.getByText('Wallpaper saved to your downloads')).toBeTruthy();
       },
     );
 
     it('says "There was an error." when the file cannot be saved', async () => {
       const { fakes } = renderSavingFlow();
-      fakes.wallpaper.script.failNext('saveWallpaperFile', new Error('NotAllowedError'));
+      fakes.wallpaper.script.failNext('saveWallpaper', new Error('NotAllowedError'));
       await cropToDialog();
       expect(screen.getByText('There was an error.')).toBeTruthy();
       expect(fakes.wallpaper.downloads).toEqual([]);
@@ -320,40 +321,42 @@ describe('the viewer flows', () => {
   });
 
   describe('with a platform that stops answering', () => {
-    // Each script answers the function that lets the silent step answer after all.
-    it.each<[string, (fakes: ReturnType<typeof renderSavingFlow>['fakes']) => () => void, string]>([
+    // Each row holds the silent step and answers the function that lets it answer after all, and
+    // what would show that its late answer landed.
+    it.each<[string, () => { release: () => void; landed: () => unknown }]>([
       [
-        'the cropped file is never written',
-        (fakes) => fakes.tempFiles.script.hold('write'),
-        'An error has occurred while trying to set wallpaper.',
-      ],
-      [
-        'the file is written after 6 seconds and never read back',
-        (fakes) => {
-          fakes.tempFiles.script.delay('write', 6_000);
-          return fakes.tempFiles.script.hold('read');
+        'the crop never answers, where the platform saves the file',
+        () => {
+          const { fakes } = renderSavingFlow();
+          return { release: fakes.imageCropper.script.hold('crop'), landed: () => fakes.wallpaper.downloads };
         },
-        'There was an error.',
       ],
-    ])(
-      'answers 10 seconds after the crop button in all when %s, and saves nothing later',
-      async (_name, script, message) => {
-        const { fakes } = renderSavingFlow();
-        const answerAfterAll = script(fakes);
-        await cropToDialog();
-        await passTime(9_999);
-        expect(screen.queryByText(message)).toBeNull();
-        await passTime(1);
-        expect(screen.getByText(message)).toBeTruthy();
-        expect(screen.queryByTestId('wallpaper-progress')).toBeNull();
-        expect(screen.getByText('SET AS WALLPAPER')).not.toBeDisabled();
+      [
+        'the cropped file is never written, where the platform sets it',
+        () => {
+          const { fakes } = renderFlow();
+          fakes.imageCropper.script.delay('crop', 6_000);
+          return {
+            release: fakes.tempFiles.script.hold('write'),
+            landed: () => screen.queryAllByText('Set wallpaper'),
+          };
+        },
+      ],
+    ])('answers 10 seconds after the crop button in all when %s, and nothing lands later', async (_name, setUp) => {
+      const { release, landed } = setUp();
+      await cropToDialog();
+      await passTime(9_999);
+      const message = 'An error has occurred while trying to set wallpaper.';
+      expect(screen.queryByText(message)).toBeNull();
+      await passTime(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('wallpaper-progress')).toBeNull();
+      expect(screen.getByText('SET AS WALLPAPER')).not.toBeDisabled();
 
-        answerAfterAll();
-        await passTime(60_000);
-        expect(fakes.tempFiles.written).toEqual(['/tmp/cropped_image.jpg']);
-        expect(fakes.wallpaper.downloads).toEqual([]);
-      },
-    );
+      release();
+      await passTime(60_000);
+      expect(landed()).toEqual([]);
+    });
 
     it.each<
       [

@@ -89,25 +89,33 @@ export class WallpaperFlowModel extends StateHolder<WallpaperFlowState> {
     this.state.cropImage?.prepare(rect, this.sizeFor(rect));
   }
 
-  /** "Crop and set as wallpaper": crops the frame's rectangle, writes it, and saves it where no location is asked. */
+  /**
+   * "Crop and set as wallpaper": crops the frame's rectangle, then writes it for the location
+   * dialog, or, where the platform saves the wallpaper as a file, saves it at once.
+   */
   async crop(rect: PixelRect | null): Promise<void> {
     const { cropImage, setting, picture } = this.state;
-    if (!cropImage || !rect || setting) return;
+    if (!cropImage || !rect || setting || !picture) return;
     const deadline = startDeadline();
     const size = this.sizeFor(rect);
     // The crop holds the picture, so the crop view may go as the progress indicator comes.
     const cropping = deadline.within(cropImage.crop(rect, size), 'Cropping the picture');
     this.image.startCrop();
     try {
-      await this.image.saveCropped(await cropping, deadline);
+      const cropped = await cropping;
+      if (size) {
+        // The crop is the saved file: handed over before anything else is drawn.
+        const saving = this.wallpaper.saveWallpaper(cropped, savedWallpaperName(picture.title, size));
+        this.image.cropHandedOver();
+        await saving;
+      } else {
+        await this.image.saveCropped(cropped, deadline);
+      }
     } catch (error) {
       this.image.cropFailed(error);
+    } finally {
+      deadline.end();
     }
-    const written = this.image.state;
-    if (written.kind === 'CroppedFileReady' && size && picture) {
-      await this.wallpaper.saveWallpaper(written.file, savedWallpaperName(picture.title, size), deadline);
-    }
-    deadline.end();
   }
 
   /** The location dialog's answer; nothing is set when it was dismissed. */

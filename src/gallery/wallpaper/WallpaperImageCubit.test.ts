@@ -6,7 +6,7 @@ import { startDeadline } from '../../platform/boundedWait';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { createTemporaryFiles } from '../../platform/tempFiles/web';
-import { FakeWallpaperSaver, FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { captureConsole, testPicture } from '../../testing';
 
 const PICTURE = testPicture(7).image;
@@ -141,30 +141,23 @@ describe('the two holders together', () => {
       });
     });
 
-    it('ends a flow within 10 seconds of its start in all, however its waits share the time, and saves nothing later', async () => {
-      const tempFiles = new FakeTemporaryFiles('/tmp');
-      tempFiles.script.delay('write', 6_000);
-      const releaseRead = tempFiles.script.hold('read');
-      const saver = new FakeWallpaperSaver(tempFiles);
+    it('ends its writing within the 10 seconds of its flow in all, however the steps share the time', async () => {
+      const tempFiles = new FakeTemporaryFiles(CACHE);
+      tempFiles.script.delay('directoryPath', 6_000);
+      tempFiles.script.hold('write');
       const cubit = new WallpaperImageCubit(tempFiles);
-      const wallpaper = new WallpaperCubit(saver);
       const deadline = startDeadline();
-
-      const flow = (async () => {
-        await cubit.saveCropped(new Uint8Array([0xff, 0xd8]), deadline);
-        if (cubit.state.kind === 'CroppedFileReady')
-          await wallpaper.saveWallpaper(cubit.state.file, 'G (7) 412x915.jpg', deadline);
-      })();
-      await jest.advanceTimersByTimeAsync(6_000);
-      expect(wallpaper.state).toEqual({ kind: 'WallpaperSetting' });
-      await jest.advanceTimersByTimeAsync(4_000);
-      await flow;
-      expect(wallpaper.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
-      expect(logged).toEqual(['NoAnswerError: Saving the wallpaper did not answer in 10 s']);
-
-      releaseRead();
-      await jest.advanceTimersByTimeAsync(0);
-      expect(saver.downloads).toEqual([]);
+      cubit.startCrop();
+      const saving = cubit.saveCropped(new Uint8Array([0xff, 0xd8]), deadline);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(cubit.state).toEqual({ kind: 'ImageBusy' });
+      await jest.advanceTimersByTimeAsync(1);
+      await saving;
+      expect(cubit.state).toEqual({
+        kind: 'ImageFailed',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
+      expect(logged).toEqual([`NoAnswerError: Writing ${CACHE}/cropped_image.jpg did not answer in 10 s`]);
     });
   });
 });

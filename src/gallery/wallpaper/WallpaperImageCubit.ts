@@ -71,6 +71,11 @@ export class WallpaperImageCubit extends StateHolder<WallpaperImageState> {
     }
   }
 
+  /** Where the platform saves the crop itself (a browser), nothing is written here: the viewer shows again. */
+  cropHandedOver(): void {
+    this.emit(IMAGE_IDLE);
+  }
+
   /** Opening or cropping the picture failed: the viewer shows again with the message. */
   cropFailed(error: unknown): void {
     this.fail(error);

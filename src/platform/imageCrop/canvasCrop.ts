@@ -85,6 +85,7 @@ export async function decodePicture(
   }
 }
 
+const ONE_PIXEL: PixelSize = { width: 1, height: 1 };
 const sameSize = (a: PixelSize, b: PixelSize) => a.width === b.width && a.height === b.height;
 
 /**
@@ -100,7 +101,12 @@ export function createCanvasCropEngine<C extends PixelSize>(
   const spares = new Map<number, { readonly canvas: C; readonly drawing: CropDrawing }>();
   return {
     open(id, picture) {
-      const decoding = decodePicture(picture);
+      // Drawn once, on a pixel, as soon as it is decoded: some browsers decode a picture only at its
+      // first draw, which would then fall on the crop.
+      const decoding = decodePicture(picture).then((bitmap) => {
+        canvases.create(ONE_PIXEL).drawing.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
+        return bitmap;
+      });
       // A failure shows at the crop; the opening itself is judged by the image view's own decode.
       decoding.catch(() => undefined);
       pictures.set(id, decoding);

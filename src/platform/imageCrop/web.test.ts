@@ -178,12 +178,15 @@ describe('the crop on a canvas', () => {
   });
   afterEach(() => delete globals.createImageBitmap);
 
-  it('draws the rectangle at the size asked on a canvas of that size', async () => {
+  it('draws the picture once on a pixel as it opens, then the rectangle at the size asked on a canvas of that size', async () => {
     const { kind, made } = recordingCanvases();
     const engine = createCanvasCropEngine(kind, { getsCanvasesReady: false });
     engine.open(1, picture);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(made).toEqual([{ width: 1, height: 1, draws: [[0, 0, 1, 1, 0, 0, 1, 1]] }]);
     await expect(engine.crop(1, { x: 10, y: 20, width: 90, height: 160 }, size, 0.92)).resolves.toBe(PAGE_JPEG);
-    expect(made).toEqual([{ width: 45, height: 80, draws: [[10, 20, 90, 160, 0, 0, 45, 80]] }]);
+    expect(made.slice(1)).toEqual([{ width: 45, height: 80, draws: [[10, 20, 90, 160, 0, 0, 45, 80]] }]);
   });
 
   it('gets one canvas ready for the next crop of its size, which that crop alone draws on', async () => {
@@ -192,11 +195,12 @@ describe('the crop on a canvas', () => {
     engine.open(1, picture);
     engine.prepare(1, size);
     engine.prepare(1, size);
-    expect(made).toHaveLength(1);
+    const crops = () => made.filter((canvas) => canvas.width > 1);
+    expect(crops()).toHaveLength(1);
     await engine.crop(1, rect, size, 0.92);
-    expect(made.map((canvas) => canvas.draws.length)).toEqual([1]);
+    expect(crops().map((canvas) => canvas.draws.length)).toEqual([1]);
     await engine.crop(1, rect, size, 0.92);
-    expect(made.map((canvas) => canvas.draws.length)).toEqual([1, 1]);
+    expect(crops().map((canvas) => canvas.draws.length)).toEqual([1, 1]);
   });
 
   it('gets nothing ready on the page, nor for a picture it does not have', () => {
@@ -244,9 +248,7 @@ describe('the crop on a canvas', () => {
     const decoder = async () => {
       throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
     };
-    await expect(decodePicture(picture, decoder as unknown as typeof createImageBitmap)).rejects.toThrow(
-      'could not be decoded',
-    );
+    await expect(decodePicture(picture, decoder)).rejects.toThrow('could not be decoded');
   });
 });
 

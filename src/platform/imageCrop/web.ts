@@ -30,9 +30,7 @@ export interface WorkerFeatures {
   readonly createImageBitmap: boolean;
 }
 
-export function workerFeatures(
-  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): WorkerFeatures {
+export function workerFeatures(scope: Record<string, unknown> = globalThis): WorkerFeatures {
   const offscreen = scope.OffscreenCanvas as { prototype?: { convertToBlob?: unknown } } | undefined;
   return {
     worker: typeof scope.Worker === 'function',

@@ -8,7 +8,7 @@ import type {
 } from './types';
 import { wallpaperPluginOver } from './wallpaperPlugin';
 import { createWallpaperService } from './web';
-import type { TemporaryFiles } from '../tempFiles/types';
+import type { EncodedImage } from '../imageCrop/types';
 
 /** The platform side in memory: answers are queued (else `defaultAnswer`), calls recorded. */
 export class FakeWallpaperChannel implements WallpaperChannel {
@@ -42,23 +42,14 @@ export class FakeWallpaperService implements WallpaperSetter {
   }
 }
 
-/**
- * The browser's layer over the fake temporary files it reads: `downloads` holds the files it saved,
- * `script` makes a save fail or wait (before it reads the file).
- */
+/** The browser's layer, saving into `downloads`; `script` makes a save fail or wait. */
 export class FakeWallpaperSaver implements WallpaperSaver {
   readonly capability = 'savesFile';
-  readonly script = new FakeScript<'saveWallpaperFile'>();
+  readonly script = new FakeScript<'saveWallpaper'>();
   readonly downloads: File[] = [];
-  private readonly saver: WallpaperSaver;
+  private readonly saver = createWallpaperService((file) => void this.downloads.push(file));
 
-  constructor(tempFiles: TemporaryFiles) {
-    this.saver = createWallpaperService(tempFiles, (file) => void this.downloads.push(file));
-  }
-
-  saveWallpaperFile(filePath: string, fileName: string, signal?: AbortSignal): Promise<string> {
-    return this.script.run('saveWallpaperFile', [filePath, fileName], () =>
-      this.saver.saveWallpaperFile(filePath, fileName, signal),
-    );
+  saveWallpaper(picture: EncodedImage, fileName: string): Promise<string> {
+    return this.script.run('saveWallpaper', [picture, fileName], () => this.saver.saveWallpaper(picture, fileName));
   }
 }

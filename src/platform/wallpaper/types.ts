@@ -1,3 +1,5 @@
+import type { EncodedImage } from '../imageCrop/types';
+
 /** The screens a wallpaper can be set on, and the platform's code of each. */
 export const WALLPAPER_SCREEN_CODES = Object.freeze({ homeScreen: 1, lockScreen: 2 } as const);
 export type WallpaperScreen = keyof typeof WALLPAPER_SCREEN_CODES;
@@ -31,16 +33,16 @@ export interface WallpaperSetter {
 }
 
 /**
- * A platform that cannot set the device's wallpaper (a browser): it saves the picture among the
- * user's files instead, for the user to set it, and has no screens to choose between.
+ * A platform that cannot set the device's wallpaper (a browser): it saves the cropped picture as a
+ * file of the user's instead, for the user to set it, and has no screens to choose between.
  */
 export interface WallpaperSaver {
   readonly capability: 'savesFile';
   /**
-   * Saves the image file at `filePath` under `fileName` and answers the text that says where it
-   * went; rejects when it could not. Once `signal` is aborted (the flow has given up), nothing is saved.
+   * Saves the JPEG under `fileName`, handing it over before it answers, and answers the text that
+   * says where it went; rejects when it could not.
    */
-  saveWallpaperFile(filePath: string, fileName: string, signal?: AbortSignal): Promise<string>;
+  saveWallpaper(picture: EncodedImage, fileName: string): Promise<string>;
 }
 
 /** What the platform does with a cropped wallpaper: sets it, or saves it as a file. */
