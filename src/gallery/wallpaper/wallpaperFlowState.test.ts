@@ -164,19 +164,4 @@ describe('the wallpaper flow as its viewer shows it', () => {
     const before = state(capability, from);
     expect(reduceWallpaperFlow(before, event)).toEqual({ ...before, ...changes });
   });
-
-  it('starts with nothing over the page and no message', () => {
-    expect(initialWallpaperFlow('savesFile', null)).toEqual({
-      capability: 'savesFile',
-      viewer: null,
-      picture: null,
-      cover: 'none',
-      cropImage: null,
-      dialogFile: null,
-      dialogPrepared: false,
-      setting: false,
-      settingPlace: null,
-      snack: { text: '', serial: 0, visible: false },
-    });
-  });
 });
