@@ -39,8 +39,8 @@ export interface MountedViewer {
  * that waits on the platform gives its flow one deadline, within which the flow answers.
  */
 export class WallpaperFlowModel extends StateHolder<WallpaperFlowState> {
-  readonly image: WallpaperImageCubit;
-  readonly wallpaper: WallpaperCubit;
+  private readonly image: WallpaperImageCubit;
+  private readonly wallpaper: WallpaperCubit;
   private readonly stopListening: (() => void)[];
 
   constructor(
@@ -97,15 +97,16 @@ export class WallpaperFlowModel extends StateHolder<WallpaperFlowState> {
     const { cropImage, setting, picture } = this.state;
     if (!cropImage || !rect || setting || !picture) return;
     const deadline = startDeadline();
-    const size = this.sizeFor(rect);
+    // Only where the platform saves the file is there a size to save it at.
+    const savedSize = this.sizeFor(rect);
     // The crop holds the picture, so the crop view may go as the progress indicator comes.
-    const cropping = deadline.within(cropImage.crop(rect, size), 'Cropping the picture');
+    const cropping = deadline.within(cropImage.crop(rect, savedSize), 'Cropping the picture');
     this.image.startCrop();
     try {
       const cropped = await cropping;
-      if (size) {
+      if (savedSize) {
         // The crop is the saved file: handed over before anything else is drawn.
-        const saving = this.wallpaper.saveWallpaper(cropped, savedWallpaperName(picture.title, size));
+        const saving = this.wallpaper.saveWallpaper(cropped, savedWallpaperName(picture.title, savedSize));
         this.image.cropHandedOver();
         await saving;
       } else {

@@ -123,8 +123,8 @@ export function createCanvasCropEngine<C extends PixelSize>(
       drawing.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
       const blob = await canvases.encode(canvas, quality);
       if (blob?.type !== 'image/jpeg') throw new Error(NO_JPEG);
-      // The Blob, not its bytes: the file is written from it, and reading the bytes into script
-      // would only copy them on their way back to the browser.
+      // The Blob, not its bytes: the file is saved or written from it, and reading the bytes into
+      // script would only copy them on their way back to the browser.
       return blob;
     },
     prepare(id, size) {

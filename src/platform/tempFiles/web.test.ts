@@ -139,6 +139,18 @@ describe('the browser temporary directory', () => {
     expect((await first.store()).kind).toBe('opfs');
   });
 
+  it('keeps the files in memory where the tab cannot hold its lock, since another tab could remove its folder', async () => {
+    const browser = browserWith(new MemoryFolder(), new Set());
+    const refused = {
+      ...browser,
+      locks: { ...browser.locks, request: () => Promise.reject(new DOMException('denied', 'SecurityError')) },
+    } as unknown as BrowserStorage;
+    const files = createTemporaryFiles(() => openOpfsFolder(refused, 'tab-a'));
+    await files.write('/tmp/cropped_image.jpg', new Uint8Array([5]));
+    expect(await files.read('/tmp/cropped_image.jpg')).toEqual(new Uint8Array([5]));
+    expect((await files.store()).kind).toBe('memory');
+  });
+
   it.each<[string, Set<string> | null, string[]]>([
     [
       'removes what no open tab holds: closed tabs, and files from before tabs had folders',

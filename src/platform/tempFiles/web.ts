@@ -111,14 +111,16 @@ interface TabFolders extends FileSystemDirectoryHandle {
 
 const newTabName = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
-/** Holds the tab's lock from now until the tab closes. */
+/** Holds the tab's lock from now until the tab closes; a refused lock fails, as the folder would not be safe. */
 function holdTabLock(locks: BrowserStorage['locks'], tab: string): Promise<void> {
   if (!locks) return Promise.resolve();
-  return new Promise((granted) => {
-    void locks.request(`${TAB_LOCK_PREFIX}${tab}`, () => {
-      granted();
-      return new Promise<never>(() => undefined);
-    });
+  return new Promise((granted, refused) => {
+    locks
+      .request(`${TAB_LOCK_PREFIX}${tab}`, () => {
+        granted();
+        return new Promise<never>(() => undefined);
+      })
+      .catch(refused);
   });
 }
 
