@@ -130,7 +130,7 @@ describe("the crop frame's handle and touches", () => {
     ['just right of the frame, level with its middle', 191, 520, 'none'],
     ['above the frame', 145, 439, 'none'],
     ['left of the frame', 99, 520, 'none'],
-  ])('a touch %s: %s', (_name, x, y, drag) => {
+  ])('a touch %s (%d, %d) starts: %s', (_name, x, y, drag) => {
     expect(dragAt(low, handlePlace(low, area, 16), x, y, 28)).toBe(drag);
   });
 
@@ -141,7 +141,7 @@ describe("the crop frame's handle and touches", () => {
     ['past the bottom edge', 150, 600.5, false],
     ['before the left edge', 99.5, 500, false],
     ['before the top edge', 150, 439.5, false],
-  ])('holds %s: %p', (_name, x, y, inside) => {
+  ])('holds %s (%d, %d): %p', (_name, x, y, inside) => {
     expect(contains(low, x, y)).toBe(inside);
   });
 });

@@ -121,13 +121,13 @@ describe('the web crop in a worker', () => {
 
 describe('where the web crop runs', () => {
   const all = { worker: true, offscreenCanvas: true, convertToBlob: true, createImageBitmap: true };
-  it.each<[string, Partial<typeof all>, 'worker' | 'page']>([
-    ['everything a worker needs', {}, 'worker'],
-    ['no workers', { worker: false }, 'page'],
-    ['no OffscreenCanvas', { offscreenCanvas: false }, 'page'],
-    ['an OffscreenCanvas that cannot encode', { convertToBlob: false }, 'page'],
-    ['no createImageBitmap', { createImageBitmap: false }, 'page'],
-  ])('with %s: %s', (_name, missing, place) => {
+  it.each<[string, 'worker' | 'page', Partial<typeof all>]>([
+    ['everything a worker needs', 'worker', {}],
+    ['no workers', 'page', { worker: false }],
+    ['no OffscreenCanvas', 'page', { offscreenCanvas: false }],
+    ['an OffscreenCanvas that cannot encode', 'page', { convertToBlob: false }],
+    ['no createImageBitmap', 'page', { createImageBitmap: false }],
+  ])('with %s: in the %s', (_name, place, missing) => {
     expect(cropPlaceFor({ ...all, ...missing })).toBe(place);
   });
 
