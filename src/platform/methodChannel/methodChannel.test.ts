@@ -1,10 +1,15 @@
 import { createFakeMethodChannels } from './fake';
 import type { CreateMethodChannel } from './types';
 import { createMethodChannel, webMethodCalls } from './web';
-import { captureConsole } from '../../testing/console';
 
 type ExpoModules = Record<string, Record<string, unknown> | undefined>;
-const logged = captureConsole('log');
+// The layer sits below the test kit: its console lines are caught here.
+const logged = { lines: [] as string[] };
+beforeEach(() => {
+  logged.lines.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.lines.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
 const linkedModules = (): ExpoModules => (globalThis as unknown as { expo: { modules: ExpoModules } }).expo.modules;
 
 describe('web method channel', () => {
