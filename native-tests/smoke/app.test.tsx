@@ -13,7 +13,7 @@ import ExpoSharing from 'expo-sharing/build/SharingNativeModule';
 import ExpoStoreReview from 'expo-store-review/build/ExpoStoreReview';
 import ExpoTrackingTransparency from 'expo-tracking-transparency/build/ExpoTrackingTransparency';
 import React from 'react';
-import { DeviceEventEmitter, Linking, Platform } from 'react-native';
+import { AppState, DeviceEventEmitter, Linking, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nativeCalls } from './setup/nativeStandIns';
@@ -285,5 +285,42 @@ describe(`the app on ${Platform.OS}`, () => {
     );
     expect(nativeCalls.RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 4);
     await advanceUntil(() => screen.queryByTestId('picture-tile-4'));
+
+    // A phone link goes to the system, once it says it can open it.
+    jest.mocked(Linking.openURL).mockClear();
+    act(() =>
+      view.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: 'tel:+15550100', lockIdentifier: 5, navigationType: 'click' },
+      }),
+    );
+    expect(nativeCalls.RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 5);
+    await advance(100);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:+15550100');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+15550100');
+  });
+
+  it('pings again when the app comes back to the foreground', async () => {
+    // The system tells every listener of AppState's changes.
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener);
+    const pings = () => fetched.filter((url) => url.includes('/v3/ping/') && url.includes('&f=1'));
+    expect(pings()).toEqual([]);
+    for (const status of ['background', 'active'] as const)
+      act(() => listeners.forEach((listener) => listener(status)));
+    await advance(100);
+    expect(pings()).toHaveLength(1);
+  });
+
+  it("sends an uncaught error to the crash reporter's native transport", async () => {
+    const handler = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): (error: Error) => void } })
+      .ErrorUtils;
+    act(() => handler.getGlobalHandler()(new Error('Smoke test: an uncaught error')));
+    await advanceUntil(() => nativeCalls.RNSentry.captureEnvelope.mock.calls.length > 0);
+    const [envelope] = nativeCalls.RNSentry.captureEnvelope.mock.calls.at(-1)! as [string];
+    const text = Buffer.from(envelope, 'base64').toString('utf8');
+    expect(text).toContain('Smoke test: an uncaught error');
+    expect(text).toContain('"release":"com.Pellard.Vitrelle+1.0.9+1001@2.0.10"');
   });
 });
