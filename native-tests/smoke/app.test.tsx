@@ -92,17 +92,21 @@ beforeAll(() => {
         return { uri: file.uri, width: 720, height: 1280 };
       }),
     };
-    const context = { crop: jest.fn(() => context), renderAsync: jest.fn(async () => result), release: jest.fn() };
+    const context: { crop: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+      crop: jest.fn(() => context),
+      renderAsync: jest.fn(async () => result),
+      release: jest.fn(),
+    };
     return context as never;
   });
   if (!onAndroid) {
-    jest.mocked(ExpoTrackingTransparency.requestPermissionsAsync).mockResolvedValue({
+    jest.mocked(ExpoTrackingTransparency.requestPermissionsAsync!).mockResolvedValue({
       status: 'denied',
       granted: false,
       canAskAgain: false,
       expires: 'never',
     });
-    jest.mocked(ExpoStoreReview.isAvailableAsync).mockResolvedValue(true);
+    jest.mocked(ExpoStoreReview.isAvailableAsync!).mockResolvedValue(true);
   }
   // A day after the first start: the rate prompt is due.
   void AsyncStorage.setItem('rateApp_minimumDate', JSON.stringify(Date.now() - DAY_MS));
@@ -181,7 +185,7 @@ describe(`the app on ${Platform.OS}`, () => {
       expect(AsyncStorage.setItem).toHaveBeenCalledWith('rateApp_doNotOpenAgain', 'true');
     } else {
       // iOS asks for the system's review sheet instead of the app's own dialog.
-      await advanceUntil(() => jest.mocked(ExpoStoreReview.requestReview).mock.calls.length > 0);
+      await advanceUntil(() => jest.mocked(ExpoStoreReview.requestReview!).mock.calls.length > 0);
       expect(screen.queryByText('Rate app')).toBeNull();
     }
   });

@@ -95,7 +95,7 @@ describe('the Android manifest', () => {
     // Who brings what, as the README says.
     expect(libraries.get('android.permission.WAKE_LOCK')).toEqual(['react-native-google-mobile-ads']);
     expect(libraries.get('android.permission.ACCESS_WIFI_STATE')).toEqual(['@react-native-community/netinfo']);
-    expect(libraries.get('android.permission.ACCESS_NETWORK_STATE')?.sort()).toEqual([
+    expect([...(libraries.get('android.permission.ACCESS_NETWORK_STATE') ?? [])].sort()).toEqual([
       '@react-native-community/netinfo',
       '@sentry/react-native',
       'expo-image',

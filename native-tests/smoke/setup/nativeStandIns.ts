@@ -7,33 +7,33 @@ type NativeMethod = jest.Mock<unknown, unknown[]>;
 
 /**
  * A native module whose methods are jest functions: those in `answers` answer so, any other
- * answers `fallback()` (a resolved promise unless told otherwise).
+ * answers `fallback()` (a resolved promise unless told otherwise). `Checked` names the methods
+ * the tests read.
  */
-function standIn(
+function standIn<Checked extends string = never>(
   answers: Record<string, (...args: unknown[]) => unknown> = {},
   fallback = () => Promise.resolve(null),
-) {
-  const methods: Record<string | symbol, NativeMethod> = {};
+): Record<Checked, NativeMethod> {
+  const methods: Record<string, NativeMethod> = {};
   return new Proxy(methods, {
     get(target, key) {
       if (key === 'then' || typeof key === 'symbol') return undefined;
-      const answer = answers[key];
-      target[key] ??= jest.fn(answer ?? fallback);
+      target[key] ??= jest.fn(answers[key] ?? fallback);
       return target[key];
     },
     has: () => true,
-  }) as Record<string, NativeMethod>;
+  }) as Record<Checked, NativeMethod>;
 }
 
 // The ads SDK: every module the library's index reaches, the events' module with no listener yet.
 const adsSdk = {
   RNAppModule: standIn({ eventsGetListeners: () => Promise.resolve({}), addListener: () => undefined }),
-  RNGoogleMobileAdsModule: standIn({
+  RNGoogleMobileAdsModule: standIn<'initialize'>({
     getConstants: () => ({ sdkVersion: '0.0.0', backend: 'admob' }),
     initialize: () =>
       Promise.resolve([{ name: 'com.google.android.gms.ads.MobileAds', state: 1, description: '', latency: 0 }]),
   }),
-  RNGoogleMobileAdsInterstitialModule: standIn(),
+  RNGoogleMobileAdsInterstitialModule: standIn<'interstitialLoad' | 'interstitialShow'>(),
   RNGoogleMobileAdsAppOpenModule: standIn(),
   RNGoogleMobileAdsConsentModule: standIn(),
   RNGoogleMobileAdsIconAdModule: standIn(),
@@ -46,11 +46,15 @@ const adsSdk = {
 };
 
 // The web view's module (its view is React Native's generic host component in Jest).
-const webView = { RNCWebViewModule: standIn({ isFileUploadSupported: () => Promise.resolve(false) }) };
+const webView = {
+  RNCWebViewModule: standIn<'shouldStartLoadWithLockIdentifier'>({
+    isFileUploadSupported: () => Promise.resolve(false),
+  }),
+};
 
 // Sentry's native SDK: it starts, and takes every envelope.
 const sentry = {
-  RNSentry: standIn(
+  RNSentry: standIn<'initNativeSdk' | 'setUser' | 'setTag' | 'captureEnvelope'>(
     {
       initNativeSdk: () => Promise.resolve(true),
       captureEnvelope: () => Promise.resolve(true),
