@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  baseUrl,
   catalogTitles,
   GALLERY_TILES,
   nextFrames,
@@ -126,6 +127,21 @@ test('"/about" opens the about page, and an unknown address lands on the dashboa
     await page.goto(new URL('/no/such/screen', page.url()).href);
     await waitForDashboard(page);
     await waitForPath(page, DASHBOARD);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an address the browser would read as another host\'s ("//about") lands on the dashboard', async () => {
+  const app = await openApp({ path: '//about' });
+  const { page } = app;
+  try {
+    for (const address of ['//about', '///about', '/\\about', '//x']) {
+      if (address !== '//about') await page.goto(baseUrl() + address, { waitUntil: 'load' });
+      await waitForDashboard(page);
+      await waitForPath(page, DASHBOARD);
+    }
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
