@@ -1,0 +1,65 @@
+// @ts-check
+// Unlucky and hostile use of the web build: answers that never come, answers of the wrong kind, a
+// build replaced under an open page.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+
+const SCREENS_CHUNK = /\/activityScreens-[0-9a-f]+\.js$/;
+const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Sign in</title></head><body>Sign in to the Wi-Fi</body></html>';
+
+/**
+ * How the screens' chunk is answered until the page is loaded again: `never` leaves the request
+ * unanswered, `portal` answers a captive portal's page, `gone` a 404 (a new build replaced it).
+ * @typedef {'never' | 'portal' | 'gone'} ChunkTrouble
+ */
+
+/** @type {{ trouble: ChunkTrouble, what: string }[]} */
+const CHUNK_TROUBLES = [
+  { trouble: 'never', what: 'never answers' },
+  { trouble: 'portal', what: 'is answered with a portal page' },
+  { trouble: 'gone', what: 'is gone from the server (a new build)' },
+];
+
+for (const { trouble, what } of CHUNK_TROUBLES) {
+  test(`the screens' chunk that ${what} ends in "Try again", which loads the page again and works`, async () => {
+    let loads = 0;
+    /** @type {string[]} */
+    const uncaught = [];
+    let chunkAsked = () => {};
+    const asked = new Promise((resolve) => (chunkAsked = () => resolve(undefined)));
+    const app = await openApp({
+      // No worker: it would answer the chunk from its cache.
+      contextOptions: { serviceWorkers: 'block' },
+      beforeLoad: async (page) => {
+        await page.clock.install();
+        page.on('load', () => (loads += 1));
+        page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+        await page.route(SCREENS_CHUNK, async (route) => {
+          if (loads > 1) return route.continue();
+          chunkAsked();
+          if (trouble === 'portal') return route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE });
+          if (trouble === 'gone') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
+          // never: the request stays open
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await asked;
+      if (trouble === 'never') {
+        await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor({ timeout: TEXT_TIMEOUT_MS });
+        await page.clock.fastForward(30_000);
+      }
+      await waitForText(page, 'Network error');
+      await page.getByText('Try again', { exact: true }).click();
+      await page.locator(testId('dashboard-grid')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+      assert.equal(loads, 2);
+      // The portal's page ran as a script: the browser's own error for it is the only one.
+      assert.deepEqual(uncaught, trouble === 'portal' ? ["SyntaxError: Unexpected token '<'"] : []);
+    } finally {
+      await app.close();
+    }
+  });
+}
