@@ -7,7 +7,8 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrowserPages, createPopStateGate } from './browserHistory';
+import { appPopStates } from './appPopStates';
+import { BrowserPages } from './browserHistory';
 import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
 import { PageHistory } from './pageHistory';
 import type { InAppWebView, InAppWebViewProps, WebViewController } from './types';
@@ -31,8 +32,8 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const PERMISSIONS = "geolocation 'none'";
 const NOT_SHOWABLE = 'This address cannot be shown in the page';
 
-// Added as this module loads, at start-up: ahead of the router's own pop-state listener.
-const popStates = createPopStateGate(window);
+// Ahead of the router's own pop-state listener.
+const popStates = appPopStates!;
 
 /** The page's document when it is of the app's own origin, else null. */
 function ownDocument(frame: HTMLIFrameElement): Document | null {

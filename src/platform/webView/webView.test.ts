@@ -2,6 +2,7 @@ import {
   BrowserPages,
   createPopStateGate,
   PAGE_MARK_KEY,
+  takeBackWhileShown,
   type PopStateSource,
   type SessionHistory,
 } from './browserHistory';
@@ -210,6 +211,47 @@ describe('BrowserPages', () => {
     browser.dispose();
     tab.land();
     expect([tab.index, tab.seenByOthers]).toEqual([0, [0]]);
+  });
+});
+
+describe('takeBackWhileShown (a bar over the screen that back closes first)', () => {
+  function shown() {
+    const tab = new FakeTab();
+    const backs: number[] = [];
+    const release = takeBackWhileShown(tab, tab, () => backs.push(tab.index));
+    return { tab, backs, release };
+  }
+  const ids = (tab: FakeTab) => tab.entries.map((entry) => (entry as { id: string }).id);
+
+  it('gives the bar an entry of the same screen; back closes it there and the router hears nothing', () => {
+    const { tab, backs, release } = shown();
+    expect([ids(tab), tab.index]).toEqual([['router-entry', 'router-entry'], 1]);
+    tab.press(-1);
+    expect([backs, tab.index, tab.seenByOthers]).toEqual([[0], 0, []]);
+    release();
+    tab.land();
+    expect(tab.index).toBe(0);
+  });
+
+  it('takes its entry back when the bar closes otherwise, unseen by the router', () => {
+    const { tab, backs, release } = shown();
+    release();
+    release();
+    tab.land();
+    expect([backs, tab.index, tab.seenByOthers]).toEqual([[], 0, []]);
+    // The next back is the router's again.
+    tab.pushState({ id: 'next screen' });
+    tab.press(-1);
+    expect(tab.seenByOthers).toEqual([0]);
+  });
+
+  it('leaves back from a screen opened above the bar to the router', () => {
+    const { tab, backs } = shown();
+    tab.pushState({ id: 'result screen' });
+    tab.press(-1);
+    expect([backs, tab.seenByOthers]).toEqual([[], [1]]);
+    tab.press(-1);
+    expect([backs, tab.seenByOthers]).toEqual([[0], [1]]);
   });
 });
 
