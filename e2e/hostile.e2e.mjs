@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { openApp, openGallery, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const SCREENS_CHUNK = /\/activityScreens-[0-9a-f]+\.js$/;
 const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Sign in</title></head><body>Sign in to the Wi-Fi</body></html>';
@@ -63,3 +63,28 @@ for (const { trouble, what } of CHUNK_TROUBLES) {
     }
   });
 }
+
+test('fonts that never arrive hold back neither the page nor the screens, and fail nowhere uncaught', async () => {
+  const app = await openApp({
+    contextOptions: { serviceWorkers: 'block' },
+    beforeLoad: async (page) => {
+      await page.clock.install();
+      await page.route(/\.ttf$/, () => {}); // never answered
+    },
+  });
+  const { page } = app;
+  try {
+    // openApp has waited for the page's load event.
+    await openGallery(page);
+    const givenUp = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('Fonts not loaded: '),
+      timeout: TEXT_TIMEOUT_MS,
+    });
+    await page.clock.fastForward(15_000);
+    await givenUp;
+    await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
