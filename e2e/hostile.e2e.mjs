@@ -1,10 +1,10 @@
 // @ts-check
 // Unlucky and hostile use of the web build: answers that never come, answers of the wrong kind, a
-// build replaced under an open page.
+// build replaced under an open page, a phone turned while a gallery is scrolled.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, openGallery, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { nextFrames, openApp, openGallery, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const SCREENS_CHUNK = /\/activityScreens-[0-9a-f]+\.js$/;
 const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Sign in</title></head><body>Sign in to the Wi-Fi</body></html>';
@@ -84,6 +84,51 @@ test('fonts that never arrive hold back neither the page nor the screens, and fa
     await givenUp;
     await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
     assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a rotation keeps the grid's first picture on screen, through the reload it starts", async () => {
+  const app = await openApp({ viewport: { width: 412, height: 915 } });
+  const { page } = app;
+  const grid = page.locator(testId('gallery-grid'));
+  /** The smallest index of a tile showing at least a pixel below the grid's top edge. */
+  const firstOnScreen = () =>
+    grid.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const shown = [...element.querySelectorAll('[data-testid^="picture-tile-"]')]
+        .filter((tile) => /^picture-tile-\d+$/.test(tile.getAttribute('data-testid') ?? ''))
+        .filter((tile) => tile.getBoundingClientRect().bottom > top + 0.5)
+        .map((tile) => Number((tile.getAttribute('data-testid') ?? '').slice('picture-tile-'.length)));
+      return Math.min(...shown);
+    });
+  /** Waits until picture 20 is drawn in a cell of a grid `width` wide, two columns 4 apart. */
+  const drawnAt = (width) =>
+    page.waitForFunction(
+      ({ selector, side }) => {
+        const tile = document.querySelector(selector);
+        return tile !== null && Math.abs(tile.getBoundingClientRect().width - side) < 0.5;
+      },
+      { selector: testId('picture-tile-20'), side: (width - 4) / 2 },
+      { timeout: TEXT_TIMEOUT_MS },
+    );
+  try {
+    await openGallery(page);
+    // Cells of 204 four apart: 50 pixels into the row of pictures 20 and 21.
+    await grid.evaluate((element) => (element.scrollTop = 10 * 208 - 4 + 50));
+    await drawnAt(412);
+    await nextFrames(page);
+    assert.equal(await firstOnScreen(), 20);
+    for (const [width, height] of [
+      [915, 412],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await drawnAt(width);
+      await nextFrames(page);
+      assert.equal(await firstOnScreen(), 20, `at ${width} by ${height}`);
+    }
   } finally {
     await app.close();
   }
