@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { nextFrames, openApp, openGallery, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
+import { baseUrl, nextFrames, openApp, openGallery, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
 const SCREENS_CHUNK = /\/activityScreens-[0-9a-f]+\.js$/;
 const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Sign in</title></head><body>Sign in to the Wi-Fi</body></html>';
@@ -133,3 +133,89 @@ test("a rotation keeps the grid's first picture on screen, through the reload it
     await app.close();
   }
 });
+
+const GALLERY = '/photogallery_1625889180_3d2e93cceb';
+const PICTURES_CACHE = 'vitrelle-pictures';
+
+/** Waits until the viewer's first page shows its picture, or its error icon. */
+async function viewerShows(page, outcome) {
+  if (outcome === 'error') {
+    await page.locator(testId('viewer-error-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+    return;
+  }
+  await page.waitForFunction(
+    (selector) => {
+      const image = document.querySelector(`${selector} img`);
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    },
+    testId('viewer-page-0'),
+    { timeout: TEXT_TIMEOUT_MS },
+  );
+}
+
+/** The types of the answers the worker keeps in its pictures' cache. */
+function keptTypes(page) {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    const answers = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+    return answers.map((answer) => answer?.headers.get('content-type') ?? '');
+  }, PICTURES_CACHE);
+}
+
+/**
+ * How the first picture is spoiled in the worker's cache: answered once by a portal, or kept as a
+ * portal's page by an earlier build (put there after the picture was viewed).
+ * @type {{ what: string, firstView: 'error' | 'picture', spoil: (page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void> }[]}
+ */
+const SPOILED_PICTURES = [
+  {
+    what: 'answered once with a portal page',
+    firstView: 'error',
+    spoil: async (_page, context) => {
+      let answered = false;
+      await context.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/, (route) => {
+        if (answered) return route.continue();
+        answered = true;
+        return route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE });
+      });
+    },
+  },
+  {
+    what: 'kept as a portal page by an earlier build',
+    firstView: 'picture',
+    spoil: async (page) => {
+      await page.evaluate(
+        async ([name, body]) => {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            await cache.put(request, new Response(body, { headers: { 'content-type': 'text/html' } }));
+          }
+        },
+        [PICTURES_CACHE, PORTAL_PAGE],
+      );
+    },
+  },
+];
+
+for (const { what, firstView, spoil } of SPOILED_PICTURES) {
+  test(`a picture ${what} shows again once the network answers it`, async () => {
+    const app = await openApp({ path: GALLERY });
+    const { page, context } = app;
+    try {
+      await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
+      // The worker has installed and controls the page: its caches answer from now on.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+      if (firstView === 'error') await spoil(page, context);
+      await page.goto(`${baseUrl()}${GALLERY}/1`);
+      await viewerShows(page, firstView);
+      if (firstView === 'picture') await spoil(page, context);
+
+      await page.reload();
+      await viewerShows(page, 'picture');
+      const kept = await keptTypes(page);
+      assert.ok(kept.length > 0 && kept.every((type) => type.startsWith('image/')), `kept: ${kept.join(', ')}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
