@@ -60,6 +60,8 @@ export function serviceWorkerOptions(distDir) {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
+      // The bridge of the custom page's frame, which the packaged pages load.
+      'frame-bridge.js',
       'favicon.ico',
       'splash/*.webp',
       'icons/icon-192.png',

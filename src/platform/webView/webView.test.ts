@@ -6,7 +6,8 @@ import {
   type PopStateSource,
   type SessionHistory,
 } from './browserHistory';
-import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
+import { bridgeMessageOf } from './frameBridge';
+import { canShowInFrame, checkOtherPage, fetchOwnPage, linkUrlOf, withBridge } from './frameUrls';
 import { NativePageTracker } from './nativeHistory';
 import { PageHistory } from './pageHistory';
 
@@ -281,22 +282,87 @@ describe('frame addresses', () => {
     expect(canShowInFrame(url)).toBe(showable);
   });
 
-  it('tells a failure of a page of its own origin by its status, of another only by the network', async () => {
+  it('asks for a page of its own origin once, and tells a failure by its status or the network', async () => {
     const asked: RequestInit[] = [];
-    const answer = (status: number) => async (_: string, init: RequestInit) => {
-      asked.push(init);
-      return { ok: status < 400, status };
-    };
-    const origin = 'http://127.0.0.1:8081';
-
-    expect(await probePage(`${origin}/page.html`, origin, answer(404))).toBe('HTTP 404');
-    expect(await probePage('https://example.com/', origin, answer(0))).toBeUndefined();
+    const answer =
+      (status: number, body = '<p>page</p>') =>
+      async (_: string, init: RequestInit) => {
+        asked.push(init);
+        return { ok: status < 400, status, text: async () => body };
+      };
+    expect(await fetchOwnPage('http://127.0.0.1:8081/page.html', answer(200))).toEqual({ html: '<p>page</p>' });
+    expect(await fetchOwnPage('http://127.0.0.1:8081/page.html', answer(404))).toEqual({ problem: 'HTTP 404' });
     expect(
-      await probePage('https://example.com/', origin, async () => {
+      await fetchOwnPage('http://127.0.0.1:8081/page.html', async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    ).toEqual({ problem: 'Failed to fetch' });
+    expect(asked).toEqual([{}, {}]);
+  });
+
+  it("checks a page of another origin with a light request, telling only the network's failure", async () => {
+    const asked: RequestInit[] = [];
+    const opaque = async (_: string, init: RequestInit) => {
+      asked.push(init);
+      return { ok: false, status: 0, text: async () => '' };
+    };
+    expect(await checkOtherPage('https://example.com/', opaque)).toBeUndefined();
+    expect(
+      await checkOtherPage('https://example.com/', async () => {
         throw new TypeError('Failed to fetch');
       }),
     ).toBe('Failed to fetch');
-    expect(asked).toEqual([{}, { mode: 'no-cors', credentials: 'omit' }]);
+    expect(asked).toEqual([{ method: 'HEAD', mode: 'no-cors', credentials: 'omit' }]);
+  });
+
+  const BRIDGE =
+    '<base href="https://app.example/assets/p/index.html"><script src="https://app.example/frame-bridge.js"></script>';
+  it.each([
+    [
+      '<!DOCTYPE html><html><head><title>t</title></head><body>x</body></html>',
+      `<!DOCTYPE html><html><head>${BRIDGE}<title>t</title></head><body>x</body></html>`,
+    ],
+    [
+      '<html><HEAD lang="en"><title>t</title></HEAD></html>',
+      `<html><HEAD lang="en">${BRIDGE}<title>t</title></HEAD></html>`,
+    ],
+    ['<!doctype html><p>no head</p>', `<!doctype html><head>${BRIDGE}</head><p>no head</p>`],
+    ['<p>bare</p>', `<head>${BRIDGE}</head><p>bare</p>`],
+    ['<html><header>not the head</header></html>', `<head>${BRIDGE}</head><html><header>not the head</header></html>`],
+  ])('puts the base and the bridge first into %p', (html, shown) => {
+    expect(withBridge(html, 'https://app.example/assets/p/index.html', 'https://app.example/frame-bridge.js')).toBe(
+      shown,
+    );
+  });
+
+  it('keeps the page address whole in its attribute', () => {
+    expect(withBridge('<head></head>', 'https://a.example/p?x=1&y="2"', '/b.js')).toBe(
+      '<head><base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><script src="/b.js"></script></head>',
+    );
+  });
+});
+
+describe("the packaged page's bridge messages", () => {
+  it.each<[string, unknown, ReturnType<typeof bridgeMessageOf>]>([
+    [
+      'a link',
+      { vitrelleFrame: 1, kind: 'link', href: 'tel:+1', base: 'https://a/p.html', scrollY: 20 },
+      { kind: 'link', href: 'tel:+1', base: 'https://a/p.html', scrollY: 20 },
+    ],
+    [
+      'a navigation',
+      { vitrelleFrame: 1, kind: 'navigate', url: 'https://a/q', scrollY: 0 },
+      { kind: 'navigate', url: 'https://a/q', scrollY: 0 },
+    ],
+    ['a scroll', { vitrelleFrame: 1, kind: 'scroll', scrollY: 340.5 }, { kind: 'scroll', scrollY: 340.5 }],
+    ['another message to the window', { type: 'webpackOk' }, undefined],
+    ['a link without its base', { vitrelleFrame: 1, kind: 'link', href: 'x', scrollY: 0 }, undefined],
+    ['a scroll of no number', { vitrelleFrame: 1, kind: 'scroll', scrollY: 'far' }, undefined],
+    ['an unknown kind', { vitrelleFrame: 1, kind: 'eval', code: '1', scrollY: 0 }, undefined],
+    ['a text', 'link', undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, data, message) => {
+    expect(bridgeMessageOf(data)).toEqual(message);
   });
 });
 
