@@ -133,11 +133,12 @@ test('"/about" opens the about page, and an unknown address lands on the dashboa
   }
 });
 
-test('an address the browser would read as another host\'s ("//about") lands on the dashboard', async () => {
-  const app = await openApp({ path: '//about' });
+test('an address the app cannot place ("//about", read as another host\'s, or "/%") lands on the dashboard', async () => {
+  // No worker: every address is the server's to answer.
+  const app = await openApp({ path: '//about', contextOptions: { serviceWorkers: 'block' } });
   const { page } = app;
   try {
-    for (const address of ['//about', '///about', '/\\about', '//x']) {
+    for (const address of ['//about', '///about', '/\\about', '//x', '/%', '/%00', '/about%']) {
       if (address !== '//about') await page.goto(baseUrl() + address, { waitUntil: 'load' });
       await waitForDashboard(page);
       await waitForPath(page, DASHBOARD);
