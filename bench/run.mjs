@@ -18,6 +18,7 @@ import * as lighthouse from './lighthouse.mjs';
 import * as memory from './memory.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
+import * as serverLoad from './server-load.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
 import { startServer } from '../tools/serve/server.cjs';
 
@@ -35,6 +36,7 @@ const BENCHMARKS = {
   ads,
   'custom-page': customPage,
   memory,
+  'server-load': serverLoad,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -78,7 +80,9 @@ function buildWeb(distDir) {
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  }).then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]));
+  })
+    .then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]))
+    .then(() => spawnBuild('node', ['tools/serve/precompress.cjs', distDir]));
 }
 
 async function main() {
