@@ -102,6 +102,7 @@ async function chromium(downloads, proxyPort) {
     acceptDownloads: true,
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(SCRIPT_TIMEOUT_MS);
   return {
     engine: 'chromium',
     version: browser.version(),
@@ -158,6 +159,7 @@ async function firefox(downloads, proxyPort) {
     },
   });
   const [page = await browser.newPage()] = await browser.pages();
+  page.setDefaultTimeout(SCRIPT_TIMEOUT_MS);
   return {
     engine: 'firefox',
     version: (await browser.version()).replace(/^firefox\//i, ''),

@@ -31,7 +31,7 @@ const SAVED_MESSAGE = 'Wallpaper saved to your downloads';
 /** @typedef {{ x: number, y: number, width: number, height: number }} Rect */
 /** @typedef {{ width: number, height: number }} Size */
 /** @typedef {{ kind: string, start: number, end: number, instant?: boolean }} Call */
-/** @typedef {{ ms: number, messageMs: number, calls: Call[] }} AppCrop */
+/** @typedef {{ ms: number, messageMs: number, prepared: boolean, calls: Call[] }} AppCrop */
 
 /**
  * Runs in the page before the first crop view opens (the app starts its crop worker then): stamps
@@ -73,7 +73,12 @@ function instrumentPage() {
 
     /** @param {any} message @param {any} [options] */
     postMessage(message, options) {
-      if (message?.kind === 'crop') window.__benchCropAsked = { rect: message.rect, size: message.size };
+      if (message?.kind === 'crop') {
+        const now = performance.now();
+        calls.push({ kind: 'cropAsked', instant: true, start: now, end: now });
+        window.__benchCropAsked = { rect: message.rect, size: message.size };
+      }
+      if (message?.kind === 'prepare') window.__benchPrepared = { rect: message.rect, size: message.size };
       super.postMessage(message, options);
     }
   };
@@ -259,6 +264,7 @@ async function appCrop(browser) {
     return {
       ms: saved - tapAt,
       messageMs: window.__benchMessageShown - tapAt,
+      prepared: JSON.stringify(window.__benchPrepared) === JSON.stringify(window.__benchCropAsked),
       calls: calls.map((call) => ({ ...call, start: call.start - tapAt, end: call.end - tapAt })),
     };
   }, null);
@@ -366,6 +372,8 @@ function report(engine, { version, screen, picture, saved, plainJpeg, app, plain
   );
   say(`app, tap on "Crop and set as wallpaper" to the file handed to the browser: ${ms1(appMs)}`);
   say(`  runs: ${app.map((crop) => ms1(crop.ms)).join(', ')}`);
+  const prepared = app.filter((crop) => crop.prepared).length;
+  say(`  ${prepared} of ${app.length} crops asked for the frame the worker had been asked to get ready`);
   say(`plain canvas crop to the same size and toBlob('image/jpeg'): ${ms1(plainMs)} (median of ${plain.length} runs)`);
   say(`  runs: ${plain.map((crop) => ms1(crop.ms)).join(', ')}`);
   say(`  of which the canvas draw: ${ms1(median(plain.map((crop) => crop.drawn)))}, the JPEG encode the rest`);
