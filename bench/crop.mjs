@@ -17,6 +17,8 @@ const FIRST_GALLERY_TILE = 'Vitrelle gallery, 50 pictures';
 // The splash stays up for up to 5 seconds before the dashboard.
 const SCREEN_TIMEOUT_MS = 20_000;
 const POLL_MS = 50;
+// The saved message's own time on screen, and more on a machine busy with other work.
+const MESSAGE_TIMEOUT_MS = 60_000;
 // The app's JPEG quality for the cropped file.
 const JPEG_QUALITY = 0.92;
 const GOAL_RATIO = 1.25;
@@ -201,14 +203,15 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * @param {(arg: A) => T} fn
  * @param {A} arg
  * @param {string} what
+ * @param {number} [timeout]
  * @returns {Promise<NonNullable<T>>}
  */
-async function until(browser, fn, arg, what) {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+async function until(browser, fn, arg, what, timeout = SCREEN_TIMEOUT_MS) {
+  const deadline = Date.now() + timeout;
   for (;;) {
     const answer = await browser.evaluate(fn, arg);
     if (answer !== null && answer !== undefined && answer !== false) return /** @type {NonNullable<T>} */ (answer);
-    if (Date.now() > deadline) throw new Error(`${what} did not happen within ${SCREEN_TIMEOUT_MS} ms`);
+    if (Date.now() > deadline) throw new Error(`${what} did not happen within ${timeout} ms`);
     await pause(POLL_MS);
   }
 }
@@ -245,7 +248,13 @@ async function openCropView(browser) {
  */
 async function appCrop(browser) {
   // The last run's message has gone, so that this run's is the one seen.
-  await until(browser, (text) => !document.body.textContent?.includes(text), SAVED_MESSAGE, 'the message going');
+  await until(
+    browser,
+    (text) => !document.body.textContent?.includes(text),
+    SAVED_MESSAGE,
+    'the message going',
+    MESSAGE_TIMEOUT_MS,
+  );
   await openCropView(browser);
   await browser.evaluate(() => {
     window.__benchCalls.length = 0;
