@@ -172,10 +172,13 @@ const SPOILED_PICTURES = [
     what: 'answered once with a portal page',
     firstView: 'error',
     spoil: async (_page, context) => {
-      let answered = false;
-      await context.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/, (route) => {
-        if (answered) return route.continue();
-        answered = true;
+      // Each picture file (the picture or a screen copy) is answered once by the portal, whichever
+      // page of the viewer asks first.
+      const answered = new Set();
+      await context.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(jpg|webp)$/, (route) => {
+        const url = route.request().url();
+        if (answered.has(url)) return route.continue();
+        answered.add(url);
         return route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE });
       });
     },
@@ -212,6 +215,10 @@ for (const { what, firstView, spoil } of SPOILED_PICTURES) {
 
       await page.reload();
       await viewerShows(page, 'picture');
+      // The worker keeps a picture after answering with it, once it has decoded.
+      await page.waitForFunction(async (name) => (await (await caches.open(name)).keys()).length > 0, PICTURES_CACHE, {
+        timeout: TEXT_TIMEOUT_MS,
+      });
       const kept = await keptTypes(page);
       assert.ok(kept.length > 0 && kept.every((type) => type.startsWith('image/')), `kept: ${kept.join(', ')}`);
     } finally {
