@@ -12,8 +12,8 @@ export interface CropEngine {
   open(id: number, picture: Blob): void;
   /** The JPEG of `rect` (whole pixels) drawn at `size` (whole pixels). */
   crop(id: number, rect: PixelRect, size: PixelSize, quality: number): Promise<Blob>;
-  /** A canvas of this size, ready for the picture's next crop. */
-  prepare(id: number, size: PixelSize): void;
+  /** A canvas of this size with `rect` drawn on it, ready for the picture's next crop. */
+  prepare(id: number, rect: PixelRect, size: PixelSize): void;
   release(id: number): void;
 }
 
@@ -87,18 +87,33 @@ export async function decodePicture(
 
 const ONE_PIXEL: PixelSize = { width: 1, height: 1 };
 const sameSize = (a: PixelSize, b: PixelSize) => a.width === b.width && a.height === b.height;
+const sameRect = (a: PixelRect, b: PixelRect) => sameSize(a, b) && a.x === b.x && a.y === b.y;
+
+/** A canvas kept for a picture's next crop, and the rectangle drawn on it once the picture is decoded. */
+interface Spare<C> {
+  readonly canvas: C;
+  readonly drawing: CropDrawing;
+  wanted: PixelRect;
+  drawn: PixelRect | null;
+}
 
 /**
  * The crop on canvases of one kind. With `getsCanvasesReady` it keeps a canvas of the size asked
- * by `prepare`, its memory taken by a first draw (a fifth of a crop's time on a new canvas), for the
- * next crop of that size; the page's own thread does without, as it is busy while the user drags.
+ * by `prepare` and draws the frame's rectangle on it while the user still places the frame, so
+ * that a crop of that rectangle is left only its JPEG encode (the draw is near half of a crop in
+ * some browsers, and a first draw on a new canvas also pays for its memory). The page's own thread
+ * does without, as it is busy while the user drags.
  */
 export function createCanvasCropEngine<C extends PixelSize>(
   canvases: CanvasKind<C>,
   { getsCanvasesReady }: { readonly getsCanvasesReady: boolean },
 ): CropEngine {
   const pictures = new Map<number, Promise<ImageBitmap>>();
-  const spares = new Map<number, { readonly canvas: C; readonly drawing: CropDrawing }>();
+  const spares = new Map<number, Spare<C>>();
+  const draw = (drawing: CropDrawing, bitmap: ImageBitmap, rect: PixelRect, size: PixelSize) => {
+    drawing.imageSmoothingQuality = 'high';
+    drawing.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+  };
   return {
     open(id, picture) {
       // Drawn once, on a pixel, as soon as it is decoded: some browsers decode a picture only at its
@@ -114,27 +129,45 @@ export function createCanvasCropEngine<C extends PixelSize>(
     async crop(id, rect, size, quality) {
       const decoding = pictures.get(id);
       if (!decoding) throw new Error(RELEASED);
+      const bitmap = await decoding;
       const spare = spares.get(id);
       const ready = spare && sameSize(spare.canvas, size) ? spare : null;
       if (ready) spares.delete(id);
-      const bitmap = await decoding;
       const { canvas, drawing } = ready ?? canvases.create(size);
-      drawing.imageSmoothingQuality = 'high';
-      drawing.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+      if (!ready?.drawn || !sameRect(ready.drawn, rect)) {
+        if (ready?.drawn) drawing.clearRect(0, 0, size.width, size.height);
+        draw(drawing, bitmap, rect, size);
+      }
       const blob = await canvases.encode(canvas, quality);
       if (blob?.type !== 'image/jpeg') throw new Error(NO_JPEG);
       // The Blob, not its bytes: the file is saved or written from it, and reading the bytes into
       // script would only copy them on their way back to the browser.
       return blob;
     },
-    prepare(id, size) {
-      const spare = spares.get(id);
-      if (!getsCanvasesReady || !pictures.has(id) || (spare && sameSize(spare.canvas, size))) return;
-      const ready = canvases.create(size);
-      // A first draw makes the canvas take its memory; the pixel is cleared again.
-      ready.drawing.fillRect(0, 0, 1, 1);
-      ready.drawing.clearRect(0, 0, 1, 1);
-      spares.set(id, ready);
+    prepare(id, rect, size) {
+      const decoding = pictures.get(id);
+      if (!getsCanvasesReady || !decoding) return;
+      const kept = spares.get(id);
+      if (kept && sameSize(kept.canvas, size)) {
+        kept.wanted = rect;
+      } else {
+        const fresh = canvases.create(size);
+        // A first draw makes the canvas take its memory; the pixel is cleared again.
+        fresh.drawing.fillRect(0, 0, 1, 1);
+        fresh.drawing.clearRect(0, 0, 1, 1);
+        spares.set(id, { ...fresh, wanted: rect, drawn: null });
+      }
+      const spare = spares.get(id)!;
+      void decoding.then(
+        (bitmap) => {
+          // Only what is still wanted of a canvas still kept: a crop or a later frame may have come.
+          if (spares.get(id) !== spare || spare.wanted !== rect || (spare.drawn && sameRect(spare.drawn, rect))) return;
+          if (spare.drawn) spare.drawing.clearRect(0, 0, size.width, size.height);
+          draw(spare.drawing, bitmap, rect, size);
+          spare.drawn = rect;
+        },
+        () => undefined,
+      );
     },
     release(id) {
       const decoding = pictures.get(id);

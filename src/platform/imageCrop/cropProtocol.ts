@@ -12,7 +12,7 @@ export type CropRequest =
       readonly size: PixelSize;
       readonly quality: number;
     }
-  | { readonly kind: 'prepare'; readonly id: number; readonly size: PixelSize }
+  | { readonly kind: 'prepare'; readonly id: number; readonly rect: PixelRect; readonly size: PixelSize }
   | { readonly kind: 'release'; readonly id: number };
 
 /** A crop's outcome, by the number of its request; `cannotEncode` where the worker has no JPEG encoder. */
@@ -32,7 +32,7 @@ export function serveCropRequest(
     case 'open':
       return engine.open(message.id, message.picture);
     case 'prepare':
-      return engine.prepare(message.id, message.size);
+      return engine.prepare(message.id, message.rect, message.size);
     case 'release':
       return engine.release(message.id);
     case 'crop': {

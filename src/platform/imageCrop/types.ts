@@ -32,8 +32,9 @@ export interface CropImage {
   crop(rect: PixelRect, size?: PixelSize): Promise<EncodedImage>;
   /**
    * While the user still places the frame: gets a crop of the rectangle to `size` ready (the
-   * canvas it is drawn on), so that the crop itself starts with the picture. A crop of another
-   * size works as well, without that head start. Does nothing where there is nothing to get ready.
+   * canvas, with the rectangle drawn on it once the picture is decoded), so that a crop of that
+   * rectangle is left only its encode. A crop of another rectangle or size works as well, without
+   * that head start. Does nothing where there is nothing to get ready.
    */
   prepare(rect: PixelRect, size?: PixelSize): void;
   /** Frees the decoded picture, once the crops under way have finished. */

@@ -31,7 +31,8 @@ function fakeEngine() {
       calls.push(`crop ${id} ${rect.width}x${rect.height} to ${size.width}x${size.height}`);
       return PAGE_JPEG;
     },
-    prepare: (id, size) => void calls.push(`prepare ${id} ${size.width}x${size.height}`),
+    prepare: (id, rect, size) =>
+      void calls.push(`prepare ${id} ${rect.width}x${rect.height} to ${size.width}x${size.height}`),
     release: (id) => void calls.push(`release ${id}`),
   };
   return { engine, calls };
@@ -57,6 +58,8 @@ describe('the web crop in a worker', () => {
     worker.answer({ request: worker.sent[1]!.request, blob: jpeg });
     await expect(cropped).resolves.toBe(jpeg);
     await expect(failed).rejects.toThrow('The picture has been released');
+    engine.prepare(1, rect, size);
+    expect(worker.sent.at(-1)).toMatchObject({ kind: 'prepare', id: 1, rect, size });
     engine.release(1);
     expect(worker.sent.at(-1)).toMatchObject({ kind: 'release', id: 1 });
     expect(page.calls).toEqual([]);
@@ -148,10 +151,11 @@ describe('where the web crop runs', () => {
 
 /** Canvases that record what is drawn on them; `encoded` is what their encoder answers. */
 function recordingCanvases(encoded: () => Blob | null = () => PAGE_JPEG) {
-  const made: { width: number; height: number; draws: unknown[][] }[] = [];
-  const kind: CanvasKind<{ width: number; height: number; draws: unknown[][] }> = {
+  type Recorded = { width: number; height: number; draws: unknown[][] };
+  const made: Recorded[] = [];
+  const kind: CanvasKind<Recorded> = {
     create({ width, height }) {
-      const canvas = { width, height, draws: [] as unknown[][] };
+      const canvas: Recorded = { width, height, draws: [] };
       made.push(canvas);
       return {
         canvas,
@@ -159,7 +163,10 @@ function recordingCanvases(encoded: () => Blob | null = () => PAGE_JPEG) {
           imageSmoothingQuality: 'low',
           drawImage: (...args: unknown[]) => void canvas.draws.push(args.slice(1)),
           fillRect: () => undefined,
-          clearRect: () => undefined,
+          // Only a whole canvas cleared is recorded: what was drawn on it is gone.
+          clearRect: (_x, _y, clearedWidth, clearedHeight) => {
+            if (clearedWidth === width && clearedHeight === height) canvas.draws.push(['cleared']);
+          },
         },
       };
     },
@@ -189,25 +196,72 @@ describe('the crop on a canvas', () => {
     expect(made.slice(1)).toEqual([{ width: 45, height: 80, draws: [[10, 20, 90, 160, 0, 0, 45, 80]] }]);
   });
 
-  it('gets one canvas ready for the next crop of its size, which that crop alone draws on', async () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const other = { x: 30, y: 0, width: 90, height: 160 };
+
+  it('draws the frame on one canvas got ready, so that a crop of that frame only encodes it', async () => {
     const { kind, made } = recordingCanvases();
     const engine = createCanvasCropEngine(kind, { getsCanvasesReady: true });
     engine.open(1, picture);
-    engine.prepare(1, size);
-    engine.prepare(1, size);
+    engine.prepare(1, rect, size);
+    engine.prepare(1, rect, size);
+    await settle();
     const crops = () => made.filter((canvas) => canvas.width > 1);
-    expect(crops()).toHaveLength(1);
+    expect(crops()).toEqual([{ width: 45, height: 80, draws: [[0, 0, 90, 160, 0, 0, 45, 80]] }]);
     await engine.crop(1, rect, size, 0.92);
     expect(crops().map((canvas) => canvas.draws.length)).toEqual([1]);
+    // That canvas went with its crop: the next one draws on a canvas of its own.
     await engine.crop(1, rect, size, 0.92);
-    expect(crops().map((canvas) => canvas.draws.length)).toEqual([1, 1]);
+    expect(crops().map((canvas) => canvas.draws)).toEqual([
+      [[0, 0, 90, 160, 0, 0, 45, 80]],
+      [[0, 0, 90, 160, 0, 0, 45, 80]],
+    ]);
+  });
+
+  it.each<[string, (engine: CropEngine) => Promise<unknown>, unknown[][]]>([
+    [
+      'a frame moved before the picture was decoded: only the last is drawn, and a crop of the first draws it anew',
+      async (engine) => {
+        engine.prepare(1, other, size);
+        engine.prepare(1, rect, size);
+        await settle();
+        await engine.crop(1, other, size, 0.92);
+      },
+      [[0, 0, 90, 160, 0, 0, 45, 80], ['cleared'], [30, 0, 90, 160, 0, 0, 45, 80]],
+    ],
+    [
+      'a frame moved after it was drawn: the canvas is cleared and the new frame drawn',
+      async (engine) => {
+        engine.prepare(1, other, size);
+        await settle();
+        engine.prepare(1, rect, size);
+        await settle();
+        await engine.crop(1, rect, size, 0.92);
+      },
+      [[30, 0, 90, 160, 0, 0, 45, 80], ['cleared'], [0, 0, 90, 160, 0, 0, 45, 80]],
+    ],
+    [
+      'a crop of another frame right after: the canvas is cleared and its own frame drawn',
+      async (engine) => {
+        engine.prepare(1, other, size);
+        await engine.crop(1, rect, size, 0.92);
+        await settle();
+      },
+      [[30, 0, 90, 160, 0, 0, 45, 80], ['cleared'], [0, 0, 90, 160, 0, 0, 45, 80]],
+    ],
+  ])('with %s', async (_name, steps, draws) => {
+    const { kind, made } = recordingCanvases();
+    const engine = createCanvasCropEngine(kind, { getsCanvasesReady: true });
+    engine.open(1, picture);
+    await steps(engine);
+    expect(made.filter((canvas) => canvas.width > 1).map((canvas) => canvas.draws)).toEqual([draws]);
   });
 
   it('gets nothing ready on the page, nor for a picture it does not have', () => {
     const page = recordingCanvases();
-    createCanvasCropEngine(page.kind, { getsCanvasesReady: false }).prepare(1, size);
+    createCanvasCropEngine(page.kind, { getsCanvasesReady: false }).prepare(1, rect, size);
     const worker = recordingCanvases();
-    createCanvasCropEngine(worker.kind, { getsCanvasesReady: true }).prepare(1, size);
+    createCanvasCropEngine(worker.kind, { getsCanvasesReady: true }).prepare(1, rect, size);
     expect([page.made, worker.made]).toEqual([[], []]);
   });
 

@@ -121,9 +121,9 @@ export function createWorkerEngine(
         post(target, { kind: 'crop', request: requests, id, rect, size, quality });
       });
     },
-    prepare(id, size) {
-      if (worker) post(worker, { kind: 'prepare', id, size });
-      else fallback.prepare(id, size);
+    prepare(id, rect, size) {
+      if (worker) post(worker, { kind: 'prepare', id, rect, size });
+      else fallback.prepare(id, rect, size);
     },
     release(id) {
       opened.delete(id);
@@ -177,7 +177,10 @@ export function createImageCropper(engine: CropEngine | null = null): ImageCropp
           );
         },
         prepare(rect, size) {
-          if (!guard.released) cropper.prepare(id, wholeOf(rect, size).size);
+          if (!guard.released) {
+            const asked = wholeOf(rect, size);
+            cropper.prepare(id, asked.rect, asked.size);
+          }
         },
         release: () => guard.release(),
       };
