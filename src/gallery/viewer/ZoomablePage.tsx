@@ -13,12 +13,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { pageSourcesOf } from './pageSources';
 import { copyReachAt, type Size } from './zoomMath';
+import type { SizedModule } from '../../core/assets';
 import type { GalleryPicture } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
 import { CentredProgress } from '../common/CentredProgress';
 import type { WindowRect } from '../common/heroFlight';
-import { usePictureLoad } from '../common/pictureLoad';
+import { usePictureLoad, type PictureLoadStatus } from '../common/pictureLoad';
 
 /** The zoom of the page the pager rests on; the other pages stay fitted. */
 export interface PageMotion {
@@ -67,52 +68,14 @@ export const ZoomablePage = memo(function ZoomablePage({
   theme,
   reconnections,
 }: ZoomablePageProps) {
-  const { zoomIndex, scale, offsetX, offsetY } = motion;
   const { status, attempt, loaded, failed } = usePictureLoad(reconnections);
-  const flight = useSharedValue(heroFrom ? 0 : 1);
   const sources = useMemo(
     () => pageSourcesOf(picture.image.assetPath, screen, pixelRatio),
     [picture.image.assetPath, screen, pixelRatio],
   );
-  const [drawFull, setDrawFull] = useState(false);
-  const { sharpUpTo } = sources;
-
-  useAnimatedReaction(
-    () => (zoomIndex.value === index ? copyReachAt(scale.value, sharpUpTo) : 'fitted'),
-    (reach, previous) => {
-      // Zoomed but still sharp changes nothing: the full picture stays until the page is fitted.
-      if (reach !== previous && reach !== 'sharp') scheduleOnRN(setDrawFull, reach === 'enlarged');
-    },
-    [index, sharpUpTo],
-  );
-
-  useEffect(() => {
-    if (heroFrom) flight.value = withTiming(1, HERO_FLIGHT);
-  }, [heroFrom, flight]);
-
-  const zoomStyle = useAnimatedStyle(() => {
-    const zoomed = zoomIndex.value === index;
-    return {
-      transform: [
-        { translateX: zoomed ? offsetX.value : 0 },
-        { translateY: zoomed ? offsetY.value : 0 },
-        { scale: zoomed ? scale.value : 1 },
-      ],
-    };
-  });
-
-  const heroStyle = useAnimatedStyle(() => {
-    if (!heroFrom || screen.width <= 0) return {};
-    const rest = 1 - flight.value;
-    const startScale = heroFrom.width / screen.width;
-    return {
-      transform: [
-        { translateX: rest * (heroFrom.x + heroFrom.width / 2 - screen.width / 2) },
-        { translateY: rest * (heroFrom.y + heroFrom.height / 2 - screen.height / 2) },
-        { scale: startScale + (1 - startScale) * flight.value },
-      ],
-    };
-  });
+  const drawFull = useDrawFull(motion, index, sources.sharpUpTo);
+  const zoomStyle = useZoomStyle(motion, index);
+  const heroStyle = useHeroStyle(heroFrom, screen);
 
   return (
     <View style={[styles.page, { left, width: pageWidth }]} testID={`viewer-page-${index}`}>
@@ -136,32 +99,98 @@ export const ZoomablePage = memo(function ZoomablePage({
             }}
             onError={failed}
           />
-          {drawFull && sources.full ? (
-            // Drawn at its own size, not scaled down to the page's: it is there for the detail.
-            <Image
-              accessibilityLabel=""
-              source={sources.full.module}
-              style={styles.over}
-              contentFit="contain"
-              cachePolicy="none"
-              allowDownscaling={false}
-              draggable={false}
-              testID={`viewer-full-${index}`}
-            />
-          ) : null}
+          {drawFull && sources.full ? <FullPicture source={sources.full.module} index={index} /> : null}
         </Animated.View>
-        {status === 'loading' ? (
-          <CentredProgress color={theme.colors.primary} testID={`viewer-loading-${index}`} />
-        ) : null}
-        {status === 'failed' ? (
-          <View style={styles.centre} pointerEvents="none" testID={`viewer-error-${index}`}>
-            <AppIcon glyph={MATERIAL.error} size={ERROR_ICON_SIZE} color={theme.colors.error} />
-          </View>
-        ) : null}
+        <PageStatus status={status} index={index} theme={theme} />
       </Animated.View>
     </View>
   );
 });
+
+/**
+ * Whether the page draws the full picture: from when its zoom goes past what the screen copy shows
+ * sharply until it is fitted again.
+ */
+function useDrawFull({ zoomIndex, scale }: PageMotion, index: number, sharpUpTo: number): boolean {
+  const [drawFull, setDrawFull] = useState(false);
+  useAnimatedReaction(
+    () => (zoomIndex.value === index ? copyReachAt(scale.value, sharpUpTo) : 'fitted'),
+    (reach, previous) => {
+      // Zoomed but still sharp changes nothing: the full picture stays until the page is fitted.
+      if (reach !== previous && reach !== 'sharp') scheduleOnRN(setDrawFull, reach === 'enlarged');
+    },
+    [index, sharpUpTo],
+  );
+  return drawFull;
+}
+
+/** The pager's zoom, on the page it rests on. */
+function useZoomStyle({ zoomIndex, scale, offsetX, offsetY }: PageMotion, index: number) {
+  return useAnimatedStyle(() => {
+    const zoomed = zoomIndex.value === index;
+    return {
+      transform: [
+        { translateX: zoomed ? offsetX.value : 0 },
+        { translateY: zoomed ? offsetY.value : 0 },
+        { scale: zoomed ? scale.value : 1 },
+      ],
+    };
+  });
+}
+
+/** The picture flying out of the tile it opens from, once, when there is one. */
+function useHeroStyle(heroFrom: WindowRect | null, screen: Size) {
+  const flight = useSharedValue(heroFrom ? 0 : 1);
+  useEffect(() => {
+    if (heroFrom) flight.value = withTiming(1, HERO_FLIGHT);
+  }, [heroFrom, flight]);
+
+  return useAnimatedStyle(() => {
+    if (!heroFrom || screen.width <= 0) return {};
+    const rest = 1 - flight.value;
+    const startScale = heroFrom.width / screen.width;
+    return {
+      transform: [
+        { translateX: rest * (heroFrom.x + heroFrom.width / 2 - screen.width / 2) },
+        { translateY: rest * (heroFrom.y + heroFrom.height / 2 - screen.height / 2) },
+        { scale: startScale + (1 - startScale) * flight.value },
+      ],
+    };
+  });
+}
+
+/** Drawn at its own size, not scaled down to the page's: it is there for the detail. */
+function FullPicture({ source, index }: { readonly source: SizedModule['module']; readonly index: number }) {
+  return (
+    <Image
+      accessibilityLabel=""
+      source={source}
+      style={styles.over}
+      contentFit="contain"
+      cachePolicy="none"
+      allowDownscaling={false}
+      draggable={false}
+      testID={`viewer-full-${index}`}
+    />
+  );
+}
+
+interface PageStatusProps {
+  readonly status: PictureLoadStatus;
+  readonly index: number;
+  readonly theme: ThemeConfig;
+}
+
+/** Progress while the picture loads, the error icon when it failed. */
+function PageStatus({ status, index, theme }: PageStatusProps) {
+  if (status === 'loading') return <CentredProgress color={theme.colors.primary} testID={`viewer-loading-${index}`} />;
+  if (status !== 'failed') return null;
+  return (
+    <View style={styles.centre} pointerEvents="none" testID={`viewer-error-${index}`}>
+      <AppIcon glyph={MATERIAL.error} size={ERROR_ICON_SIZE} color={theme.colors.error} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import {
   resistedPosition,
   scaleOfState,
   settlePage,
+  splitDrag,
 } from './zoomMath';
 
 describe('the page a released swipe lands on', () => {
@@ -120,6 +121,19 @@ describe('the strip past its first and last page', () => {
     for (const finger of [-1200, -901, -900, -450, 0, 1, 250]) {
       expect(fingerPosition(resistedPosition(finger, bounds, 0.3), bounds, 0.3)).toBeCloseTo(finger, 9);
     }
+  });
+});
+
+describe('a drag split between the strip and a zoomed picture', () => {
+  // The page rests at -880; positive drags go toward the previous page.
+  it.each([
+    ['a strip on its page leaves the whole drag to the picture', -880, 30, { finger: -880, rest: 30 }],
+    ['a strip pulled aside follows a drag further the same way', -850, 20, { finger: -830, rest: 0 }],
+    ['a strip pulled aside goes back part of the way first', -850, -20, { finger: -870, rest: 0 }],
+    ['a strip pulled aside lands on its page, the rest moves the picture', -850, -50, { finger: -880, rest: -20 }],
+    ['a strip pulled the other way lands on its page just so', -900, 20, { finger: -880, rest: 0 }],
+  ])('%s', (_case, finger, dx, split) => {
+    expect(splitDrag(finger, -880, dx)).toEqual(split);
   });
 });
 

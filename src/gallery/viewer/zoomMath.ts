@@ -156,3 +156,24 @@ export function fingerPosition(position: number, bounds: StripBounds, share: num
   if (position < bounds.min) return bounds.min + (position - bounds.min) / share;
   return position;
 }
+
+/** Where a horizontal drag leaves the strip's finger position, and what is left for the picture. */
+export interface DragSplit {
+  readonly finger: number;
+  readonly rest: number;
+}
+
+/**
+ * Splits a horizontal drag of `dx` between the strip, at finger position `finger`, and the picture
+ * on the page whose strip position is `home`: a strip pulled off its page goes back first, before the
+ * picture itself moves; a strip on its page leaves the whole drag to the picture.
+ */
+export function splitDrag(finger: number, home: number, dx: number): DragSplit {
+  'worklet';
+  const displaced = finger - home;
+  if (displaced === 0) return { finger, rest: dx };
+  if (Math.sign(dx) === -Math.sign(displaced) && Math.abs(dx) >= Math.abs(displaced)) {
+    return { finger: home, rest: dx + displaced };
+  }
+  return { finger: finger + dx, rest: 0 };
+}

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {
@@ -23,7 +23,12 @@ const HANDLE_REACH = 28;
 const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 const FRAME_LINE_COLOR = 'rgba(255, 255, 255, 0.9)';
 const NO_RECT: Rect = { x: 0, y: 0, width: 0, height: 0 };
-const NO_AREA = { width: 0, height: 0 };
+const NO_AREA: Size = { width: 0, height: 0 };
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
 
 export interface CropFrameHandle {
   /** The frame's rectangle in the picture's pixels; null until the picture is laid out. */
@@ -57,14 +62,12 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
   { image, aspectRatio, backgroundColor, progressColor, cornerHandle, cornerHandleSize, imageLabel, onFramePlaced },
   ref,
 ) {
-  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const [area, setArea] = useState<Size | null>(null);
   const shown = useMemo(
     () => (image && area ? containedRect(image.width, image.height, area.width, area.height) : null),
     [image, area],
   );
   const frame = useSharedValue<Rect>(NO_RECT);
-  const dragStart = useSharedValue<Rect>(NO_RECT);
-  const drag = useSharedValue<ReturnType<typeof dragAt>>('none');
   const handleRadius = cornerHandleSize / 2;
   const areaSize = area ?? NO_AREA;
 
@@ -90,29 +93,101 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
     [shown, image, frame],
   );
 
-  const pan = useMemo(() => {
-    const bounds = shown;
-    return Gesture.Pan()
-      .minDistance(0)
-      .onBegin((event) => {
-        const current = frame.value;
-        dragStart.value = current;
-        drag.value = dragAt(current, handlePlace(current, areaSize, handleRadius), event.x, event.y, HANDLE_REACH);
-      })
-      .onUpdate((event) => {
-        if (bounds === null) return;
-        if (drag.value === 'move') {
-          frame.value = movedFrame(dragStart.value, event.translationX, event.translationY, bounds);
-        } else if (drag.value === 'resize') {
-          frame.value = resizedFrame(dragStart.value, event.translationX, event.translationY, aspectRatio, bounds);
-        }
-      })
-      .onFinalize(() => {
-        if (drag.value !== 'none') scheduleOnRN(reportFrame, frame.value);
-        drag.value = 'none';
-      });
-  }, [shown, areaSize, aspectRatio, handleRadius, frame, dragStart, drag, reportFrame]);
+  const pan = useFramePan({ frame, bounds: shown, area: areaSize, aspectRatio, handleRadius, reportFrame });
 
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.area, { backgroundColor }]} onLayout={onLayout} testID="crop-area">
+        {image && shown ? (
+          <>
+            <CropPicture uri={image.uri} shown={shown} label={imageLabel} />
+            <FrameOverlay frame={frame} area={areaSize} handleRadius={handleRadius} cornerHandle={cornerHandle} />
+          </>
+        ) : (
+          <View style={styles.centre} testID="crop-loading">
+            <ProgressCircle color={progressColor} />
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+});
+
+interface FramePanOptions {
+  readonly frame: SharedValue<Rect>;
+  /** Where the picture shows: the frame stays inside it. Null until it is laid out. */
+  readonly bounds: Rect | null;
+  readonly area: Size;
+  readonly aspectRatio: number;
+  readonly handleRadius: number;
+  /** Told the frame once a drag that moved or resized it ends. */
+  readonly reportFrame: (frame: Rect) => void;
+}
+
+/** One finger: inside the frame it moves the frame, on the corner handle it resizes it. */
+function useFramePan({ frame, bounds, area, aspectRatio, handleRadius, reportFrame }: FramePanOptions): PanGesture {
+  const dragStart = useSharedValue<Rect>(NO_RECT);
+  const drag = useSharedValue<ReturnType<typeof dragAt>>('none');
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(0)
+        .onBegin((event) => {
+          const current = frame.value;
+          dragStart.value = current;
+          drag.value = dragAt(current, handlePlace(current, area, handleRadius), event.x, event.y, HANDLE_REACH);
+        })
+        .onUpdate((event) => {
+          if (bounds === null) return;
+          if (drag.value === 'move') {
+            frame.value = movedFrame(dragStart.value, event.translationX, event.translationY, bounds);
+          } else if (drag.value === 'resize') {
+            frame.value = resizedFrame(dragStart.value, event.translationX, event.translationY, aspectRatio, bounds);
+          }
+        })
+        .onFinalize(() => {
+          if (drag.value !== 'none') scheduleOnRN(reportFrame, frame.value);
+          drag.value = 'none';
+        }),
+    [bounds, area, aspectRatio, handleRadius, frame, dragStart, drag, reportFrame],
+  );
+}
+
+/** The picture where it shows in the area. Not a touch target: a browser would start dragging the image itself. */
+function CropPicture({ uri, shown, label }: { readonly uri: string; readonly shown: Rect; readonly label: string }) {
+  return (
+    <View
+      style={[styles.picture, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
+      pointerEvents="none"
+      testID="crop-picture-place"
+    >
+      <Image
+        accessibilityLabel={label}
+        source={{ uri }}
+        style={styles.fill}
+        contentFit="fill"
+        transition={0}
+        accessibilityIgnoresInvertColors
+        testID="crop-picture"
+      />
+    </View>
+  );
+}
+
+interface FrameOverlayProps {
+  readonly frame: SharedValue<Rect>;
+  readonly area: Size;
+  readonly handleRadius: number;
+  readonly cornerHandle: React.ReactNode;
+}
+
+/** The mask around the frame, the frame's line and its corner handle, following the frame. */
+function FrameOverlay({ frame, area, handleRadius, cornerHandle }: FrameOverlayProps) {
   const frameStyle = useAnimatedStyle(() => {
     const f = frame.value;
     return { left: f.x, top: f.y, width: f.width, height: f.height };
@@ -126,54 +201,23 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
     left: frame.value.x + frame.value.width,
   }));
   const handleStyle = useAnimatedStyle(() => {
-    const place = handlePlace(frame.value, areaSize, handleRadius);
+    const place = handlePlace(frame.value, area, handleRadius);
     return { transform: [{ translateX: place.x }, { translateY: place.y }] };
   });
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
-  };
-
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.area, { backgroundColor }]} onLayout={onLayout} testID="crop-area">
-        {image && shown ? (
-          <>
-            {/* Not a touch target: a browser would start dragging the image itself. */}
-            <View
-              style={[styles.picture, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
-              pointerEvents="none"
-              testID="crop-picture-place"
-            >
-              <Image
-                accessibilityLabel={imageLabel}
-                source={{ uri: image.uri }}
-                style={styles.fill}
-                contentFit="fill"
-                transition={0}
-                accessibilityIgnoresInvertColors
-                testID="crop-picture"
-              />
-            </View>
-            <Animated.View style={[styles.mask, styles.maskAbove, maskAbove]} pointerEvents="none" />
-            <Animated.View style={[styles.mask, styles.maskBelow, maskBelow]} pointerEvents="none" />
-            <Animated.View style={[styles.mask, styles.maskLeft, maskLeft]} pointerEvents="none" />
-            <Animated.View style={[styles.mask, styles.maskRight, maskRight]} pointerEvents="none" />
-            <Animated.View style={[styles.frame, frameStyle]} pointerEvents="none" testID="crop-frame" />
-            <Animated.View style={[styles.handle, handleStyle]} pointerEvents="none" testID="crop-handle">
-              <View style={styles.handleCentre}>{cornerHandle}</View>
-            </Animated.View>
-          </>
-        ) : (
-          <View style={styles.centre} testID="crop-loading">
-            <ProgressCircle color={progressColor} />
-          </View>
-        )}
-      </View>
-    </GestureDetector>
+    <>
+      <Animated.View style={[styles.mask, styles.maskAbove, maskAbove]} pointerEvents="none" />
+      <Animated.View style={[styles.mask, styles.maskBelow, maskBelow]} pointerEvents="none" />
+      <Animated.View style={[styles.mask, styles.maskLeft, maskLeft]} pointerEvents="none" />
+      <Animated.View style={[styles.mask, styles.maskRight, maskRight]} pointerEvents="none" />
+      <Animated.View style={[styles.frame, frameStyle]} pointerEvents="none" testID="crop-frame" />
+      <Animated.View style={[styles.handle, handleStyle]} pointerEvents="none" testID="crop-handle">
+        <View style={styles.handleCentre}>{cornerHandle}</View>
+      </Animated.View>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
