@@ -1,6 +1,6 @@
 // @ts-check
 // Serves the web export as a production host would: every file as it is, with the brotli or gzip
-// copy the build wrote beside it (tools/serve/precompress.mjs) when the browser takes one, so
+// copy the build wrote beside it (tools/serve/precompress.cjs) when the browser takes one, so
 // nothing is compressed while serving; hashed files cached for a year, index.html, the service
 // worker and the other plain files revalidated every time; every page address answered with the
 // app, a missing script or picture with 404. Error answers are a status and a line, never cached.
