@@ -9,7 +9,17 @@ const deviceImports = deviceLibraries.flatMap((name) => [name, `${name}/*`]);
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'android/*', 'ios/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+      'reports/*',
+      '.stryker-tmp/*',
+      '**/*.json',
+    ],
   },
   {
     rules: {

@@ -222,6 +222,17 @@ describe('the end of a shown interstitial', () => {
     expect(log).toHaveBeenCalledWith(`Admob interstitial imp FakeInterstitialAd(${unit(0)}) loaded: fake response 1`);
   });
 
+  it('logs an impression report that fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = await setUp();
+    view.analytics.reportAdImpression.mockRejectedValueOnce(new Error('offline'));
+    view.manager.beforeNavigate(gallery, jest.fn());
+    await flush();
+    loadedAdOf(view.sdk, 0).impression();
+    await flush();
+    expect(log).toHaveBeenCalledWith('Error: offline');
+  });
+
   it('a later navigation drops the continuation still pending', async () => {
     const view = await setUp();
     const first = jest.fn();

@@ -22,6 +22,7 @@ describe('the page a released swipe lands on', () => {
     ['a quick swipe forward a short way reaches the next picture', 5, 5.1, -800, 6],
     ['a slow drag short of half a page springs back', 5, 5.3, 0, 5],
     ['a slow drag past half a page goes on', 5, 4.4, 0, 4],
+    ['a slow drag forward past half a page goes on', 5, 5.6, 0, 6],
     ['a fling goes one page, however far and fast', 5, 6.4, -3000, 6],
     ['a fling back against a drag forward stays', 5, 5.3, 800, 5],
     ['a twitch is no fling', 5, 5.01, -800, 5],

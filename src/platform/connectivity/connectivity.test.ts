@@ -38,6 +38,13 @@ describe('createBrowserConnectivity', () => {
     expect(kinds).toEqual(['none', 'wifi', 'none']);
   });
 
+  it('tells a browser that starts online as Wi-Fi', async () => {
+    const kinds: ConnectionKind[] = [];
+    browser(true).service.subscribe((kind) => kinds.push(kind));
+    await flush();
+    expect(kinds).toEqual(['wifi']);
+  });
+
   it('delivers nothing after unsubscribing, not even an event already pending', async () => {
     const { events, service } = browser(true);
     const kinds: ConnectionKind[] = [];

@@ -27,7 +27,24 @@ describe('createProbeLookup', () => {
       .lookup('example.com')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocketError);
+    expect((error as SocketError).message).toBe("Failed host lookup: 'example.com'");
     expect((error as SocketError).cause).toBe(cause);
+  });
+
+  it('leaves no timer behind a host that answered, so the finished request is never aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const lookup = lookupWith(async (_url, init) => {
+        signal = init.signal ?? undefined;
+        return { status: 200 };
+      });
+      await lookup.lookup('example.com');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(signal?.aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives up with a SocketError when the host stays silent, and aborts the request', async () => {
@@ -60,7 +77,11 @@ describe('createProbeLookup', () => {
     'rejects %p without a request',
     async (host) => {
       const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>();
-      await expect(lookupWith(fetch).lookup(host)).rejects.toBeInstanceOf(SocketError);
+      const error = await lookupWith(fetch)
+        .lookup(host)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SocketError);
+      expect((error as SocketError).message).toBe(`Failed host lookup: '${host}' (not a host name)`);
       expect(fetch).not.toHaveBeenCalled();
     },
   );

@@ -47,7 +47,7 @@ describe('toSentryBeforeSend', () => {
     const event: SentryEvent = {
       type: undefined,
       event_id: 'e1',
-      tags: { versionCode: 1001, empty: null },
+      tags: { versionCode: 1001, empty: null, unset: undefined },
       extra: { kept: true },
     };
 
@@ -99,6 +99,24 @@ describe('what a report may carry', () => {
       'Nothing at /about? or #',
     ],
     ['a text without addresses is kept', 'boom', 'https://app.example/?q=1', 'boom'],
+    [
+      "the page's query goes when its address has no fragment",
+      'No screen for /about?token=1',
+      'https://app.example/about?token=1',
+      'No screen for /about',
+    ],
+    [
+      "the page's fragment goes when its address has no query",
+      'No screen for /about#token=1',
+      'https://app.example/about#token=1',
+      'No screen for /about',
+    ],
+    [
+      "a page address ending in a bare '?' or '#' leaves the text's own marks",
+      'Why? Nothing at /about? #1',
+      'https://app.example/about?#',
+      'Why? Nothing at /about? #1',
+    ],
   ])('scrubText: %s', (_name, text, pageAddress, expected) => {
     expect(scrubText(text, pageAddress)).toBe(expected);
   });
@@ -187,6 +205,11 @@ describe('what a report may carry', () => {
           ],
         },
       },
+    ],
+    [
+      'a request without an address keeps its other fields, the referrer scrubbed',
+      { type: undefined, request: { headers: { Referer: 'https://app.example/?q=ivy' } } },
+      { type: undefined, request: { headers: { Referer: 'https://app.example/' } } },
     ],
     [
       'a device report without a request is unchanged',

@@ -23,6 +23,8 @@ describe('the stack an address opens', () => {
     [`${GALLERY_2_ROUTE}/50`, [HOME]],
     [`${GALLERY_2_ROUTE}/0`, [HOME]],
     ['/about/3', [HOME]],
+    [`${GALLERY_2_ROUTE}/3/more`, [HOME]],
+    ['/no_such_gallery/3', [HOME]],
     [SPLASH_ROUTE, [HOME]],
     ['/no/such/screen', [HOME]],
     ['/PHOTOGALLERY_1625889180_3D2E93CCEB', [HOME]],

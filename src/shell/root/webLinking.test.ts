@@ -25,7 +25,7 @@ function linkingFor(opened: string, { splash = true } = {}) {
   const stateFromPath = (path: string) => names(linking.getStateFromPath!(path, undefined)?.routes);
   const pathFromState = (routes: StackRoute[]) =>
     linking.getPathFromState!({ index: routes.length - 1, routes }, undefined);
-  return { navigator, stateFromPath, pathFromState };
+  return { navigator, linking, stateFromPath, pathFromState };
 }
 
 describe('the browser address while the splash is up', () => {
@@ -54,9 +54,16 @@ describe('after the splash has landed', () => {
     ['//about', [HOME]],
     [SPLASH, [HOME]],
   ])('the browser going to %s opens %p', (path, stack) => {
-    const { navigator, stateFromPath } = linkingFor('/');
+    const { navigator, stateFromPath, linking } = linkingFor('/');
     navigator.hasLanded = true;
     expect(stateFromPath(path)).toEqual(stack);
+    // On its last screen.
+    expect(linking.getStateFromPath!(path, undefined)?.index).toBe(stack.length - 1);
+  });
+
+  it('takes the last screen for the address of a stack that names no index', () => {
+    const { linking } = linkingFor('/');
+    expect(linking.getPathFromState!({ routes: [{ name: HOME }, { name: GALLERY }] }, undefined)).toBe(GALLERY);
   });
 
   it('gives each screen its own address: an activity its route, the viewer its picture from 1', () => {

@@ -323,6 +323,21 @@ describe('splashDelays', () => {
     client.splashDelays.subscribe((delay) => second.push(delay));
     expect([first, second]).toEqual([[], [3000]]);
   });
+
+  it('keeps the new listener when the one before it unsubscribes a second time', async () => {
+    const { http, create } = createClient();
+    const client = create();
+    await settle();
+    const stopFirst = client.splashDelays.subscribe(() => undefined);
+    stopFirst();
+    const second: number[] = [];
+    client.splashDelays.subscribe((delay) => second.push(delay));
+    stopFirst();
+    http.answerNext({ splashDelayMin: 3000, splashDelayMax: 3000 });
+    void client.ping();
+    await settle();
+    expect(second).toEqual([3000]);
+  });
 });
 
 describe('reportAdImpression', () => {

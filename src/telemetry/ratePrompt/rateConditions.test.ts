@@ -88,6 +88,14 @@ describe('RateConditions', () => {
     }
   });
 
+  it('is not met and stores nothing before the stored values are read', async () => {
+    const preferences = new FakePreferencesStore({ [MINIMUM_DATE_KEY]: INSTALL, [LAUNCHES_KEY]: 3 });
+    const conditions = new RateConditions(preferences, SETTINGS, () => INSTALL + DAY_MS);
+    expect(conditions.met).toBe(false);
+    await conditions.record('later');
+    expect(preferences.values).toEqual({ [MINIMUM_DATE_KEY]: INSTALL, [LAUNCHES_KEY]: 3 });
+  });
+
   it('takes the defaults for values of another type', async () => {
     const preferences = new FakePreferencesStore({
       [MINIMUM_DATE_KEY]: 'soon',
