@@ -18,10 +18,14 @@ journey("the crop saves the picture at the screen's size in device pixels, as a 
   await app.waitFor({ role: 'heading', text: title, within: { id: 'crop-view' } });
   await app.waitFor({ css: '[data-testid="fab-crop"]:not([aria-disabled="true"])' });
   const { screen } = app;
-  const frame = await app.box({ id: 'crop-frame' });
-  assert.ok(
-    Math.abs(frame.width / frame.height - screen.width / screen.height) < 0.005,
-    `the frame ${frame.width}x${frame.height} has the proportions of the screen ${screen.width}x${screen.height}`,
+  // The frame is placed once the picture is laid out in the crop area.
+  await app.waitUntil(
+    `the crop frame in the proportions of the screen ${screen.width}x${screen.height}`,
+    (proportions) => {
+      const frame = document.querySelector('[data-testid="crop-frame"]')?.getBoundingClientRect();
+      return Boolean(frame && frame.width > 100 && Math.abs(frame.width / frame.height - proportions) < 0.005);
+    },
+    screen.width / screen.height,
   );
   await app.screenshot('wallpaper-crop-view');
 
