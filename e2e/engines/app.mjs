@@ -178,8 +178,14 @@ export class App {
       { query: { target, reveal: true }, source: inspect.toString() },
     );
     const box = /** @type {Box} */ (report.box);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    await this.tapAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { times });
+  }
+
+  /**
+   * Taps the window at `point` (CSS pixels from its top left).
+   * @param {{ x: number, y: number }} point
+   */
+  async tapAt({ x, y }, { times = 1 } = {}) {
     /** @type {import('./index.mjs').PointerStep[]} */
     const steps = [{ type: 'move', x, y }];
     for (let tap = 0; tap < times; tap += 1) steps.push({ type: 'down' }, { type: 'up' });

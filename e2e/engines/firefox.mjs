@@ -74,7 +74,12 @@ export async function launchFirefox({ screen, downloads, world }) {
   const [page = await browser.newPage()] = await browser.pages();
   /** @type {string[]} */
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error instanceof Error ? (error.stack ?? error.message) : String(error)));
+  page.on('pageerror', (error) => {
+    // Firefox logs a refused request (CORS, a host out of reach) as a script error without a stack;
+    // an uncaught error of the page has the stack where it was thrown.
+    const stack = error instanceof Error ? (error.stack ?? '') : String(error);
+    if (/\n\s+at /.test(stack)) errors.push(stack);
+  });
   return {
     engine: 'firefox',
     version: (await browser.version()).replace(/^firefox\//i, ''),

@@ -12,13 +12,19 @@ import { selectedEngines } from './index.mjs';
 const JOURNEY_TIMEOUT_MS = 240_000;
 
 /**
+ * `knownFailures` names the engines where the journey fails through a fault in the app not mended
+ * yet, with its diagnosis: there it runs as a to-do, reported but not failing the suite.
  * @param {string} title
  * @param {(app: import('./app.mjs').App) => Promise<void>} steps
- * @param {{ outside?: (world: import('./outside.mjs').OutsideWorld) => void }} [options]
+ * @param {{
+ *   outside?: (world: import('./outside.mjs').OutsideWorld) => void,
+ *   knownFailures?: Partial<Record<import('./index.mjs').EngineName, string>>,
+ * }} [options]
  */
-export function journey(title, steps, options = {}) {
+export function journey(title, steps, { knownFailures = {}, ...options } = {}) {
   for (const engine of selectedEngines()) {
-    test(`[${engine}] ${title}`, { timeout: JOURNEY_TIMEOUT_MS }, async (t) => {
+    const todo = knownFailures[engine];
+    test(`[${engine}] ${title}`, { timeout: JOURNEY_TIMEOUT_MS, todo }, async (t) => {
       const app = await launchApp(engine, options);
       try {
         t.diagnostic(`${engine} ${app.driver.version}`);

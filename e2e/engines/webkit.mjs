@@ -75,8 +75,11 @@ function recordErrors() {
   if (window.__pageErrors) return;
   const errors = /** @type {string[]} */ ([]);
   window.__pageErrors = errors;
-  window.addEventListener('error', (event) => errors.push(event.error?.stack ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => errors.push(String(event.reason?.stack ?? event.reason)));
+  // WebKit's stacks hold the frames only.
+  window.addEventListener('error', (event) => errors.push(`${event.message}\n${event.error?.stack ?? ''}`));
+  window.addEventListener('unhandledrejection', (event) =>
+    errors.push(`${String(event.reason)}\n${event.reason?.stack ?? ''}`),
+  );
 }
 
 /**

@@ -28,6 +28,14 @@ export const ids = {
  */
 export async function startPastTheAd(app, path = '/') {
   await app.open(path);
+  await closeTheAd(app);
+}
+
+/**
+ * Closes the test interstitial that every start shows after the splash.
+ * @param {App} app
+ */
+export async function closeTheAd(app) {
   await app.waitFor(TEST_AD);
   await app.tap({ label: 'Close ad', within: TEST_AD });
   await app.waitFor(TEST_AD, { gone: true });

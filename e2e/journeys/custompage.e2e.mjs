@@ -1,0 +1,158 @@
+// @ts-check
+// The custom page in every engine: the packaged page in its frame, a gallery link and back to the page
+// as it was, the phone, message and mail links handed to the browser, the store link's page in a new
+// tab, a web site's pages in the frame and the browser's back button through them.
+import assert from 'node:assert/strict';
+
+import { ids, startAtDashboard } from './steps.mjs';
+import { journey } from '../engines/journey.mjs';
+
+const PAGE_TEXT = 'Stained-glass wallpapers by Pellard.';
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
+const FRAME = { css: '[data-testid="custom-page-web-view"] iframe' };
+const APP_BAR_BACK = { role: 'button', label: 'Back', within: { id: 'activity-app-bar' } };
+
+/** @param {string} text */
+const inFrame = (text) => ({ text, frame: FRAME });
+/** @param {string} id */
+const linkInFrame = (id) => ({ css: `#${id}`, frame: FRAME });
+
+/** Keeps the links the app hands to the browser in its own document, and keeps the browser from opening them. */
+function recordHandedLinks() {
+  if (window.__handedLinks) return;
+  const handed = /** @type {string[]} */ ([]);
+  window.__handedLinks = handed;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a') : null;
+      if (link && link.hasAttribute('href') && !/^https?:/i.test(link.href)) {
+        handed.push(link.getAttribute('href') ?? '');
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+/** Marks the frame's document, to tell later whether it is still the same one. */
+function markFrame() {
+  const frame = /** @type {HTMLIFrameElement | null} */ (
+    document.querySelector('[data-testid="custom-page-web-view"] iframe')
+  );
+  if (!frame?.contentWindow) return false;
+  frame.contentWindow.__sameDocument = true;
+  return true;
+}
+
+function frameIsMarked() {
+  const frame = /** @type {HTMLIFrameElement | null} */ (
+    document.querySelector('[data-testid="custom-page-web-view"] iframe')
+  );
+  return frame?.contentWindow?.__sameDocument === true;
+}
+
+/**
+ * A small web site in place of the page's web address; its pages link on to each other. A frame of
+ * another origin is closed to the app's document, so each page tells the window above it which page
+ * it shows and where its link lies.
+ * @param {{ url: string }} request
+ */
+function site(request) {
+  const { pathname } = new URL(request.url);
+  const next = pathname === '/' ? '/two' : '/';
+  const report = `addEventListener('pageshow', () => {
+    const { x, y, width, height } = document.getElementById('next').getBoundingClientRect();
+    parent.postMessage({ sitePage: location.pathname, next: { x, y, width, height } }, '*');
+  });`;
+  return {
+    body: `<!DOCTYPE html><title>site</title><h1>site ${pathname}</h1><a id="next" href="${next}">next</a><script>${report}</script>`,
+  };
+}
+
+/** Keeps what the site's pages tell the app's window. */
+function recordSitePages() {
+  if (window.__sitePages) return;
+  const pages = /** @type {unknown[]} */ ([]);
+  window.__sitePages = pages;
+  window.addEventListener('message', (event) => {
+    if (event.data?.sitePage) pages.push(event.data);
+  });
+}
+
+/**
+ * Waits until the frame shows the site's page at `path`; answers where its link lies on the screen.
+ * @param {import('../engines/app.mjs').App} app
+ * @param {string} path
+ */
+async function siteShows(app, path) {
+  const shown = await app.waitUntil(
+    `the site's page ${path} in the frame`,
+    (wanted) => {
+      const last = window.__sitePages.at(-1);
+      return last?.sitePage === wanted && last;
+    },
+    path,
+  );
+  const frame = await app.box(FRAME);
+  return { x: frame.x + shown.next.x + shown.next.width / 2, y: frame.y + shown.next.y + shown.next.height / 2 };
+}
+
+journey(
+  "the custom page: its links to a gallery, the phone's apps, the store and the web, and its history",
+  async (app) => {
+    await startAtDashboard(app);
+    await app.tap({ label: 'Vitrelle page', within: ids.dashboard });
+    await app.waitFor(inFrame(PAGE_TEXT));
+    await app.screenshot('custompage');
+    assert.equal(await app.run(markFrame, null), true);
+
+    await app.tap(linkInFrame('link-gallery-1'));
+    await app.waitFor({ id: 'picture-tile-0' });
+    await app.tap(APP_BAR_BACK);
+    await app.waitFor(inFrame(PAGE_TEXT));
+    assert.equal(await app.run(frameIsMarked, null), true, 'back on the page as it was');
+
+    await app.run(recordHandedLinks, null);
+    for (const link of ['link-phone', 'link-sms', 'link-mail']) await app.tap(linkInFrame(link));
+    await app.waitUntil('three links handed to the browser', () => window.__handedLinks.length === 3, null);
+    assert.deepEqual(await app.run(() => window.__handedLinks, null), [
+      'tel:+15550100',
+      'sms:+15550100',
+      'mailto:hello@example.com?subject=Vitrelle',
+    ]);
+    await app.tap(linkInFrame('link-store'));
+    assert.deepEqual(await app.waitForTab(STORE_PAGE), [STORE_PAGE], "the store's page in a tab of its own");
+    assert.equal(await app.run(frameIsMarked, null), true, 'the page stayed as it was');
+
+    await app.run(recordSitePages, null);
+    await app.tap(linkInFrame('link-web'));
+    const next = await siteShows(app, '/');
+    const entries = await app.run(() => history.length, null);
+    await app.tapAt(next);
+    await siteShows(app, '/two');
+    // Firefox adds the frame's new entry to the tab's history just after the page shows.
+    await app.waitUntil('the new page in the history', (before) => history.length === before + 1, entries);
+    await app.screenshot('custompage-site');
+    await app.back();
+    await siteShows(app, '/');
+    await app.back();
+    await app.waitFor(inFrame(PAGE_TEXT));
+    assert.ok(await app.count({ id: 'custom-page-web-view' }), 'still on the custom page');
+
+    await app.tap(APP_BAR_BACK);
+    await app.waitFor(ids.dashboard);
+  },
+  {
+    // Both in src/platform/webView/ (the web view's own history beside the tab's).
+    knownFailures: {
+      firefox:
+        "after the gallery link and back, the back from the site's second page lands the frame on the packaged page",
+      webkit: 'the back from the site to the packaged page reads the left entry from history.state and is not taken',
+    },
+    outside: (world) => {
+      world.answer(/^https:\/\/example\.com\//, site);
+      world.answer(/^https:\/\/play\.google\.com\//, () => ({ body: '<title>store</title>store' }));
+    },
+  },
+);
