@@ -25,11 +25,8 @@ function picturesDrawn(app, selector) {
 
 journey('after one visit the app starts offline, on the viewer, with its gallery and home below', async (app) => {
   await startAtDashboard(app);
-  await openGallery(app);
-  const title = await openViewerAt(app, 0);
-  await picturesDrawn(app, '[data-testid="viewer-page-0"]');
-  const path = await app.path();
-  // The worker has installed (its precache is complete) and controls the page.
+  // The worker has installed (its precache is complete) and controls the page before the picture is
+  // viewed, so that the picture passes through it into its cache.
   await app.waitUntil(
     'the service worker to control the page',
     async () =>
@@ -37,6 +34,10 @@ journey('after one visit the app starts offline, on the viewer, with its gallery
     null,
     { timeout: 60_000 },
   );
+  await openGallery(app);
+  const title = await openViewerAt(app, 0);
+  await picturesDrawn(app, '[data-testid="viewer-page-0"]');
+  const path = await app.path();
 
   await app.goOffline();
   await app.reload();
