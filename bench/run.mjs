@@ -100,7 +100,7 @@ async function main() {
   }
 
   const server = await startServer({ root: distDir, port: 0 });
-  console.log(`bench: serving ${distDir} at ${server.url}`);
+  console.log(`bench: serving ${distDir} at ${server.url}, ${isSealed() ? 'sealed: loopback only' : 'not sealed'}`);
   let failures = 0;
   try {
     for (const [name, benchmark] of benchmarks) {

@@ -22,11 +22,6 @@ const SETUP = [
   'ip route add unreachable 128.0.0.0/1',
 ].join(' && ');
 
-/** The `unshare` arguments that make the namespace: as root a plain one, otherwise inside a user namespace. */
-function unshareArgs() {
-  return process.getuid?.() === 0 ? ['--net'] : ['--user', '--map-root-user', '--net'];
-}
-
 /** @type {{ sealed: true } | { sealed: false, reason: string } | undefined} */
 let probed;
 
@@ -36,7 +31,9 @@ let probed;
  */
 export function sealing() {
   if (probed) return probed;
-  const result = spawnSync('unshare', [...unshareArgs(), 'sh', '-c', SETUP], { encoding: 'utf8' });
+  // Inside a user namespace the browsers would run as its root, which Firefox refuses.
+  if (process.getuid?.() !== 0) return (probed = { sealed: false, reason: 'not root, so no network namespace' });
+  const result = spawnSync('unshare', ['--net', 'sh', '-c', SETUP], { encoding: 'utf8' });
   if (result.error) {
     probed = { sealed: false, reason: `unshare cannot run (${result.error.message})` };
   } else if (result.status !== 0) {
@@ -63,11 +60,11 @@ export function isSealed(env = process.env) {
  */
 export function runSealed(command, args, { cwd, env = process.env } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'unshare',
-      [...unshareArgs(), 'sh', '-c', `${SETUP} && exec "$@"`, 'sealed', command, ...args],
-      { cwd, stdio: 'inherit', env: { ...env, [SEALED_ENV]: '1' } },
-    );
+    const child = spawn('unshare', ['--net', 'sh', '-c', `${SETUP} && exec "$@"`, 'sealed', command, ...args], {
+      cwd,
+      stdio: 'inherit',
+      env: { ...env, [SEALED_ENV]: '1' },
+    });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
