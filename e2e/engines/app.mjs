@@ -94,22 +94,23 @@ export class App {
   }
 
   /**
-   * Waits until `fn` run in the page answers something truthy, and answers that. A page in the middle
-   * of loading answers nothing, so the wait goes on through navigations.
+   * Runs `fn` in the page until what it answers passes `accept` (truthy, unless told otherwise), and
+   * answers that. A page in the middle of loading answers nothing, so the wait goes on through
+   * navigations.
    * @template A, R
    * @param {string} what
    * @param {(arg: A) => R | Promise<R>} fn
    * @param {A} arg
-   * @param {{ timeout?: number }} [options]
-   * @returns {Promise<NonNullable<R>>}
+   * @param {{ accept?: (value: R) => unknown, timeout?: number }} [options]
+   * @returns {Promise<R>}
    */
-  async waitUntil(what, fn, arg, { timeout = WAIT_MS } = {}) {
+  async waitUntil(what, fn, arg, { accept = Boolean, timeout = WAIT_MS } = {}) {
     const until = Date.now() + timeout;
     let last = 'nothing';
     for (;;) {
       try {
         const value = await this.driver.evaluate(fn, arg);
-        if (value) return /** @type {NonNullable<R>} */ (value);
+        if (accept(value)) return value;
         last = JSON.stringify(value);
       } catch (error) {
         last = error instanceof Error ? error.message.split('\n')[0] : String(error);
@@ -133,15 +134,11 @@ export class App {
    * @param {{ gone?: boolean, timeout?: number }} [options]
    */
   async waitFor(target, { gone = false, timeout = WAIT_MS } = {}) {
-    const what = `${describeTarget(target)} ${gone ? 'to go' : 'to show'}`;
     const report = await this.waitUntil(
-      what,
-      ({ query, gone: away, source }) => {
-        const found = new Function(`return (${source})`)()(query);
-        return away ? found.found === 0 && { ...found, found: -1 } : found.found > 0 && found;
-      },
-      { query: { target }, gone, source: inspect.toString() },
-      { timeout },
+      `${describeTarget(target)} ${gone ? 'to go' : 'to show'}`,
+      inspect,
+      { target },
+      { accept: ({ found }) => (gone ? found === 0 : found > 0), timeout },
     );
     return /** @type {Box} */ (report.box);
   }
@@ -171,11 +168,9 @@ export class App {
     await this.waitFor(target);
     const report = await this.waitUntil(
       `${describeTarget(target)} to be uncovered`,
-      ({ query, source }) => {
-        const found = new Function(`return (${source})`)()(query);
-        return found.found > 0 && !found.covered && found;
-      },
-      { query: { target, reveal: true }, source: inspect.toString() },
+      inspect,
+      { target, reveal: true },
+      { accept: ({ found, covered }) => found > 0 && !covered },
     );
     const box = /** @type {Box} */ (report.box);
     await this.tapAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { times });

@@ -37,15 +37,12 @@ function drawnTiles(selector) {
 
 /** @param {import('../engines/app.mjs').App} app */
 function tilesOnScreenDrawn(app) {
-  return app.waitUntil(
-    'the pictures on screen to be drawn',
-    (source) => {
-      const view = new Function(`return (${source})`)()('[data-testid="gallery-grid"]');
-      const shown = view.tiles.filter((/** @type {{ onScreen: boolean }} */ tile) => tile.onScreen);
-      return shown.length > 0 && shown.every((/** @type {{ drawn: boolean }} */ tile) => tile.drawn) && view;
+  return app.waitUntil('the pictures on screen to be drawn', drawnTiles, GRID, {
+    accept: ({ tiles }) => {
+      const shown = tiles.filter((tile) => tile.onScreen);
+      return shown.length > 0 && shown.every((tile) => tile.drawn);
     },
-    drawnTiles.toString(),
-  );
+  });
 }
 
 journey('a gallery: its tiles in two square columns, drawn, down to its last picture', async (app) => {
@@ -53,9 +50,9 @@ journey('a gallery: its tiles in two square columns, drawn, down to its last pic
   await openGallery(app);
   const top = await tilesOnScreenDrawn(app);
   const cell = (top.width - 4) / 2;
-  const first = top.tiles.filter((/** @type {{ index: number }} */ tile) => tile.index < 4);
+  const first = top.tiles.filter((tile) => tile.index < 4);
   assert.deepEqual(
-    first.map((/** @type {{ label: string }} */ tile) => tile.label),
+    first.map((tile) => tile.label),
     TITLES.first.slice(0, 4),
   );
   for (const tile of first) {
@@ -84,8 +81,7 @@ journey('a gallery: its tiles in two square columns, drawn, down to its last pic
   );
   const end = await tilesOnScreenDrawn(app);
   assert.ok(end.scrollTop > 0, 'the grid scrolled');
-  const lastTile = end.tiles.find((/** @type {{ index: number }} */ tile) => tile.index === last);
-  assert.equal(lastTile.label, TITLES.first.at(-1));
+  assert.equal(end.tiles.find((tile) => tile.index === last)?.label, TITLES.first.at(-1));
   await app.screenshot('gallery-end');
 
   await app.tap({ role: 'button', label: 'Back', within: { id: 'activity-app-bar' } });

@@ -38,18 +38,21 @@ function viewerState(index) {
  * @param {number} index
  * @param {{ bars: boolean, scale: 'fitted' | 'covering' }} wanted
  */
-function viewerBecomes(app, index, { bars, scale }) {
-  return app.waitUntil(
+async function viewerBecomes(app, index, { bars, scale }) {
+  const state = await app.waitUntil(
     `the viewer ${bars ? 'with' : 'without'} its bars, the picture ${scale}`,
-    ({ source, index: at, bars: shown, scale: wanted }) => {
-      const state = new Function(`return (${source})`)()(at);
-      const target = wanted === 'fitted' ? 1 : state?.covering;
-      return (
-        state && state.bars === shown && state.buttons === shown && Math.abs(state.scale - target) < 0.005 && state
-      );
+    viewerState,
+    index,
+    {
+      accept: (shown) =>
+        shown !== null &&
+        shown.bars === bars &&
+        shown.buttons === bars &&
+        Math.abs(shown.scale - (scale === 'fitted' ? 1 : shown.covering)) < 0.005,
     },
-    { source: viewerState.toString(), index, bars, scale },
   );
+  assert.ok(state);
+  return state;
 }
 
 journey('the viewer: its title, a swipe, the zoom button, a tap and double taps', async (app) => {
