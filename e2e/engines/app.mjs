@@ -30,8 +30,24 @@ const POLL_MS = 50;
 export const ANALYTICS = /^https:\/\/analytics\.vitrelle-builder\.example\//;
 export const CRASH_REPORTS = /^https:\/\/[^/]*ingest\.crash-reports\.example\//;
 
-/** @param {number} ms */
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Asks `probe` every few milliseconds until it answers `{ value }`, and answers that value; after
+ * `timeout`, fails with `why()`.
+ * @template T
+ * @param {() => Promise<{ value: T } | undefined> | { value: T } | undefined} probe
+ * @param {number} timeout
+ * @param {() => string} why
+ * @returns {Promise<T>}
+ */
+async function poll(probe, timeout, why) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const answer = await probe();
+    if (answer) return answer.value;
+    if (Date.now() > until) throw new Error(why());
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
 
 /** @param {Target} target */
 export function describeTarget(target) {
@@ -105,19 +121,18 @@ export class App {
    * @returns {Promise<R>}
    */
   async waitUntil(what, fn, arg, { accept = Boolean, timeout = WAIT_MS } = {}) {
-    const until = Date.now() + timeout;
     let last = 'nothing';
-    for (;;) {
+    const probe = async () => {
       try {
         const value = await this.driver.evaluate(fn, arg);
-        if (accept(value)) return value;
+        if (accept(value)) return { value };
         last = JSON.stringify(value);
       } catch (error) {
         last = error instanceof Error ? error.message.split('\n')[0] : String(error);
       }
-      if (Date.now() > until) throw new Error(`${this.engine}: waited ${timeout} ms for ${what}; last: ${last}`);
-      await pause(POLL_MS);
-    }
+      return undefined;
+    };
+    return poll(probe, timeout, () => `${this.engine}: waited ${timeout} ms for ${what}; last: ${last}`);
   }
 
   /**
@@ -204,11 +219,6 @@ export class App {
     await this.driver.pointer(path);
   }
 
-  /** @param {string} key a key name ("Escape") */
-  press(key) {
-    return this.driver.press(key);
-  }
-
   /** The window's inner size in CSS pixels. */
   viewport() {
     return this.driver.evaluate(() => ({ width: innerWidth, height: innerHeight }), null);
@@ -218,18 +228,15 @@ export class App {
    * Waits until the browser has saved `name` in the app's downloads folder; answers its bytes.
    * @param {string} name
    */
-  async download(name, { timeout = WAIT_MS } = {}) {
+  download(name, { timeout = WAIT_MS } = {}) {
     const file = path.join(this.downloads, name);
-    const until = Date.now() + timeout;
-    for (;;) {
+    const saved = () => {
       // Each engine writes under a name of its own first and renames the file once it is whole.
       const pending = fs.readdirSync(this.downloads).filter((entry) => entry !== name && entry.includes(name));
-      if (fs.existsSync(file) && pending.length === 0 && fs.statSync(file).size > 0) return fs.readFileSync(file);
-      if (Date.now() > until) {
-        throw new Error(`${this.engine}: no download "${name}"; the folder holds ${fs.readdirSync(this.downloads)}`);
-      }
-      await pause(POLL_MS);
-    }
+      const whole = fs.existsSync(file) && pending.length === 0 && fs.statSync(file).size > 0;
+      return whole ? { value: fs.readFileSync(file) } : undefined;
+    };
+    return poll(saved, timeout, () => `${this.engine}: no download "${name}"; the folder holds ${this.downloaded()}`);
   }
 
   /**
@@ -237,14 +244,12 @@ export class App {
    * requests that matched.
    * @param {RegExp} pattern
    */
-  async waitForOutside(pattern, { timeout = WAIT_MS } = {}) {
-    const until = Date.now() + timeout;
-    for (;;) {
+  waitForOutside(pattern, { timeout = WAIT_MS } = {}) {
+    const asked = () => {
       const matched = this.outside.asked.filter((request) => pattern.test(request.url));
-      if (matched.length > 0) return matched;
-      if (Date.now() > until) throw new Error(`${this.engine}: nothing asked for ${pattern}`);
-      await pause(POLL_MS);
-    }
+      return matched.length > 0 ? { value: matched } : undefined;
+    };
+    return poll(asked, timeout, () => `${this.engine}: nothing asked for ${pattern}`);
   }
 
   /** The names in the app's downloads folder. */
@@ -258,15 +263,16 @@ export class App {
    * @param {string} url
    */
   async waitForTab(url, { timeout = WAIT_MS } = {}) {
-    const until = Date.now() + timeout;
-    for (;;) {
-      const urls = await this.driver.otherTabs();
-      if (urls.includes(url) || Date.now() > until) {
-        await this.driver.closeOtherTabs();
-        return urls;
-      }
-      await pause(POLL_MS);
-    }
+    /** @type {string[]} */
+    let urls = [];
+    const shown = async () => {
+      urls = await this.driver.otherTabs();
+      return urls.includes(url) ? { value: urls } : undefined;
+    };
+    // Whatever the tabs showed, they are closed: the assertion on the answer says what was missing.
+    await poll(shown, timeout, () => '').catch(() => {});
+    await this.driver.closeOtherTabs();
+    return urls;
   }
 
   /**

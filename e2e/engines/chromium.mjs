@@ -68,11 +68,9 @@ export async function launchChromium({ screen, downloads, world }) {
         for (const step of steps) {
           if (step.type === 'move') await page.mouse.move(step.x, step.y);
           else if (step.type === 'down') await page.mouse.down();
-          else if (step.type === 'up') await page.mouse.up();
-          else await page.waitForTimeout(step.ms);
+          else await page.mouse.up();
         }
       },
-      press: (key) => page.keyboard.press(key),
       screenshot: async (file) => {
         await page.screenshot({ path: file });
       },

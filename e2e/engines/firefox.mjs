@@ -95,11 +95,9 @@ export async function launchFirefox({ screen, downloads, world }) {
       for (const step of steps) {
         if (step.type === 'move') await page.mouse.move(step.x, step.y);
         else if (step.type === 'down') await page.mouse.down();
-        else if (step.type === 'up') await page.mouse.up();
-        else await new Promise((resolve) => setTimeout(resolve, step.ms));
+        else await page.mouse.up();
       }
     },
-    press: (key) => page.keyboard.press(/** @type {import('puppeteer-core').KeyInput} */ (key)),
     screenshot: async (file) => {
       await page.screenshot({ path: /** @type {`${string}.png`} */ (file) });
     },

@@ -9,7 +9,7 @@ import { launchWebKit } from './webkit.mjs';
 /**
  * @typedef {'chromium' | 'firefox' | 'webkit'} EngineName
  * @typedef {{ width: number, height: number, ratio: number }} Screen
- * @typedef {{ type: 'move', x: number, y: number } | { type: 'down' } | { type: 'up' } | { type: 'pause', ms: number }} PointerStep
+ * @typedef {{ type: 'move', x: number, y: number } | { type: 'down' } | { type: 'up' }} PointerStep
  * @typedef {{
  *   screen: Screen,
  *   downloads: string,
@@ -23,7 +23,6 @@ import { launchWebKit } from './webkit.mjs';
  *   url: () => Promise<string>,
  *   evaluate: (fn: (arg: any) => unknown, arg: unknown) => Promise<any>,
  *   pointer: (steps: PointerStep[]) => Promise<void>,
- *   press: (key: string) => Promise<void>,
  *   screenshot: (file: string) => Promise<void>,
  *   otherTabs: () => Promise<string[]>,
  *   closeOtherTabs: () => Promise<void>,

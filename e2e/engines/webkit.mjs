@@ -209,17 +209,9 @@ export async function launchWebKit({ screen, downloads, world }) {
       for (const step of steps) {
         if (step.type === 'move') actions.move({ x: Math.round(step.x), y: Math.round(step.y), duration: 0 });
         else if (step.type === 'down') actions.press();
-        else if (step.type === 'up') actions.release();
-        else actions.pause(step.ms);
+        else actions.release();
       }
       await actions.perform();
-    },
-    press: async (key) => {
-      const { Key } = await import('selenium-webdriver');
-      await driver
-        .actions({ async: true })
-        .sendKeys(Key[key.toUpperCase()] ?? key)
-        .perform();
     },
     screenshot: async (file) => {
       fs.writeFileSync(file, Buffer.from(await driver.takeScreenshot(), 'base64'));
