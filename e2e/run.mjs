@@ -25,8 +25,7 @@ const UNSEALED_ENV = 'E2E_UNSEALED';
 
 /**
  * Files side by side: each runs its own browsers, contexts and servers, so they share nothing but the
- * machine. Half its cores, at most 4: a browser drawing the app takes about a core, and on a busy
- * machine more at once only waits longer for the same cores.
+ * machine. Half its cores, at most 4, so that a machine busy with other work still has cores for them.
  */
 function defaultConcurrency() {
   return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
