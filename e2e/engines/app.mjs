@@ -49,12 +49,23 @@ async function poll(probe, timeout, why) {
   }
 }
 
+/**
+ * Where the page of the iframe that `selector` finds starts in its window.
+ * @param {string} selector
+ */
+function frameOrigin(selector) {
+  const frame = document.querySelector(selector);
+  if (!frame) throw new Error(`no frame ${selector}`);
+  const box = frame.getBoundingClientRect();
+  return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };
+}
+
 /** @param {Target} target */
 export function describeTarget(target) {
   const own = target.id ?? target.label ?? target.css ?? '';
   const text = target.text === undefined ? '' : `"${target.text}"`;
   const where = target.within ? ` in ${describeTarget(target.within)}` : '';
-  const frame = target.frame ? ` in the frame ${describeTarget(target.frame)}` : '';
+  const frame = target.frame ? ` in the frame ${target.frame}` : '';
   return [own, text].filter(Boolean).join(' ') + where + frame;
 }
 
@@ -99,32 +110,46 @@ export class App {
   }
 
   /**
-   * Runs `fn` in the page. Answers its value (JSON only).
+   * Runs `fn` in the page, or in the page of the iframe that the CSS selector `frame` finds. Answers its
+   * value (JSON only).
    * @template A, R
    * @param {(arg: A) => R | Promise<R>} fn
    * @param {A} arg
+   * @param {{ frame?: string }} [options]
    * @returns {Promise<R>}
    */
-  run(fn, arg) {
-    return this.driver.evaluate(fn, arg);
+  run(fn, arg, { frame } = {}) {
+    return this.driver.evaluate(fn, arg, frame);
   }
 
   /**
-   * Runs `fn` in the page until what it answers passes `accept` (truthy, unless told otherwise), and
-   * answers that. A page in the middle of loading answers nothing, so the wait goes on through
-   * navigations.
+   * Runs `fn` in the page (or the frame's) until what it answers passes `accept` (truthy, unless told
+   * otherwise), and answers that. A page in the middle of loading answers nothing, so the wait goes on
+   * through navigations.
    * @template A, R
    * @param {string} what
    * @param {(arg: A) => R | Promise<R>} fn
    * @param {A} arg
-   * @param {{ accept?: (value: R) => unknown, timeout?: number }} [options]
+   * @param {{ accept?: (value: R) => unknown, timeout?: number, frame?: string }} [options]
    * @returns {Promise<R>}
    */
-  async waitUntil(what, fn, arg, { accept = Boolean, timeout = WAIT_MS } = {}) {
+  waitUntil(what, fn, arg, { accept = Boolean, timeout = WAIT_MS, frame } = {}) {
+    return this.#waitFor(what, () => this.driver.evaluate(fn, arg, frame), accept, timeout);
+  }
+
+  /**
+   * @template R
+   * @param {string} what
+   * @param {() => Promise<R>} read
+   * @param {(value: R) => unknown} accept
+   * @param {number} timeout
+   * @returns {Promise<R>}
+   */
+  #waitFor(what, read, accept, timeout) {
     let last = 'nothing';
     const probe = async () => {
       try {
-        const value = await this.driver.evaluate(fn, arg);
+        const value = await read();
         if (accept(value)) return { value };
         last = JSON.stringify(value);
       } catch (error) {
@@ -136,11 +161,15 @@ export class App {
   }
 
   /**
+   * Reports on `target` (see `inspect`), its box in the app's window.
    * @param {Target} target
    * @param {{ reveal?: boolean }} [options]
    */
-  inspect(target, { reveal = false } = {}) {
-    return this.driver.evaluate(inspect, { target, reveal });
+  async inspect(target, { reveal = false } = {}) {
+    const report = await this.driver.evaluate(inspect, { target, reveal }, target.frame);
+    if (!target.frame || !report.box) return report;
+    const origin = await this.driver.evaluate(frameOrigin, target.frame);
+    return { ...report, box: { ...report.box, x: report.box.x + origin.x, y: report.box.y + origin.y } };
   }
 
   /**
@@ -149,11 +178,11 @@ export class App {
    * @param {{ gone?: boolean, timeout?: number }} [options]
    */
   async waitFor(target, { gone = false, timeout = WAIT_MS } = {}) {
-    const report = await this.waitUntil(
+    const report = await this.#waitFor(
       `${describeTarget(target)} ${gone ? 'to go' : 'to show'}`,
-      inspect,
-      { target },
-      { accept: ({ found }) => (gone ? found === 0 : found > 0), timeout },
+      () => this.inspect(target),
+      ({ found }) => (gone ? found === 0 : found > 0),
+      timeout,
     );
     return /** @type {Box} */ (report.box);
   }
@@ -181,11 +210,11 @@ export class App {
    */
   async tap(target, { times = 1 } = {}) {
     await this.waitFor(target);
-    const report = await this.waitUntil(
+    const report = await this.#waitFor(
       `${describeTarget(target)} to be uncovered`,
-      inspect,
-      { target, reveal: true },
-      { accept: ({ found, covered }) => found > 0 && !covered },
+      () => this.inspect(target, { reveal: true }),
+      ({ found, covered }) => found > 0 && !covered,
+      WAIT_MS,
     );
     const box = /** @type {Box} */ (report.box);
     await this.tapAt({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { times });

@@ -63,7 +63,12 @@ export async function launchChromium({ screen, downloads, world }) {
         await page.reload({ waitUntil: 'load' });
       },
       url: async () => page.url(),
-      evaluate: (source, arg) => page.evaluate(source, arg),
+      evaluate: async (fn, arg, frame) => {
+        if (!frame) return page.evaluate(fn, arg);
+        const inner = await (await page.$(frame))?.contentFrame();
+        if (!inner) throw new Error(`no frame ${frame}`);
+        return inner.evaluate(fn, arg);
+      },
       pointer: async (steps) => {
         for (const step of steps) {
           if (step.type === 'move') await page.mouse.move(step.x, step.y);

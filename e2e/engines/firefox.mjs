@@ -90,7 +90,12 @@ export async function launchFirefox({ screen, downloads, world }) {
       await page.reload({ waitUntil: 'load' });
     },
     url: async () => page.url(),
-    evaluate: (fn, arg) => page.evaluate(fn, arg),
+    evaluate: async (fn, arg, frame) => {
+      if (!frame) return page.evaluate(fn, arg);
+      const inner = await (await page.$(frame))?.contentFrame();
+      if (!inner) throw new Error(`no frame ${frame}`);
+      return inner.evaluate(fn, arg);
+    },
     pointer: async (steps) => {
       for (const step of steps) {
         if (step.type === 'move') await page.mouse.move(step.x, step.y);

@@ -1,18 +1,20 @@
 // @ts-check
 // What the journeys ask of the page, run inside it the same way in every engine: one function, sent
-// whole with each call, that finds an element and reports on it.
+// whole with each call, that finds an element and reports on it (in the document of the iframe
+// `frame` names, when given: the driver runs it there).
 
 /**
  * What to find: an element by its test id, its accessibility label, a CSS selector or its own text
- * (the whole of it, spaces folded), inside `within` and inside the iframe `frame` when given.
- * @typedef {{ id?: string, label?: string, css?: string, text?: string, role?: string, within?: Target, frame?: Target }} Target
+ * (the whole of it, spaces folded), inside `within`, in the page of the iframe that the CSS selector
+ * `frame` finds in the app's document when given.
+ * @typedef {{ id?: string, label?: string, css?: string, text?: string, role?: string, within?: Target, frame?: string }} Target
  * @typedef {{ x: number, y: number, width: number, height: number }} Box
  * @typedef {{ found: number, box: Box | null, text: string | null, covered: boolean }} Report
  */
 
 /**
- * Finds `target` and reports how many visible matches there are, and of the first: its box in the
- * top window's coordinates, its text, and whether something else lies over its middle. With
+ * Finds `target` and reports how many visible matches there are, and of the first: its box in its
+ * window's coordinates, its text, and whether something else lies over its middle. With
  * `reveal`, scrolls the first match into the middle of its scroll area when it is not wholly shown.
  * Self-contained: engines send its source to the page.
  * @param {{ target: Target, reveal?: boolean }} query
@@ -26,25 +28,10 @@ export function inspect({ target, reveal = false }) {
     const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && style.display !== 'none';
   };
-  /** @returns {{ elements: Element[], offset: { x: number, y: number }, doc: Document } | null} */
+  /** @returns {Element[]} */
   const resolve = (/** @type {Target} */ wanted) => {
-    let doc = document;
-    let offset = { x: 0, y: 0 };
-    if (wanted.frame) {
-      const frameOf = resolve(wanted.frame);
-      const frame = /** @type {HTMLIFrameElement | undefined} */ (frameOf?.elements[0]);
-      const inner = frame?.contentDocument;
-      if (!frame || !frameOf || !inner) return null;
-      const box = frame.getBoundingClientRect();
-      offset = { x: frameOf.offset.x + box.left + frame.clientLeft, y: frameOf.offset.y + box.top + frame.clientTop };
-      doc = inner;
-    }
     /** @type {ParentNode[]} */
-    let roots = [doc];
-    if (wanted.within) {
-      const outer = resolve({ ...wanted.within, frame: wanted.frame });
-      roots = outer?.elements ?? [];
-    }
+    const roots = wanted.within ? resolve(wanted.within) : [document];
     let selector = wanted.css ?? '*';
     if (wanted.id) selector = `[data-testid="${wanted.id}"]`;
     if (wanted.label) selector = `[aria-label="${CSS.escape(wanted.label)}"]`;
@@ -59,24 +46,23 @@ export function inspect({ target, reveal = false }) {
           ![...element.children].some((child) => fold(child.textContent) === text),
       );
     }
-    return { elements: elements.filter(visible), offset, doc };
+    return elements.filter(visible);
   };
   const found = resolve(target);
-  const first = found?.elements[0];
-  if (!found || !first) return { found: 0, box: null, text: null, covered: false };
+  const first = found[0];
+  if (!first) return { found: 0, box: null, text: null, covered: false };
   if (reveal) {
     const box = first.getBoundingClientRect();
-    const view = found.doc.defaultView;
-    if (view && (box.top < 0 || box.left < 0 || box.bottom > view.innerHeight || box.right > view.innerWidth)) {
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
       first.scrollIntoView({ block: 'center', inline: 'center' });
     }
   }
   const box = first.getBoundingClientRect();
   const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  const top = found.doc.elementFromPoint(middle.x, middle.y);
+  const top = document.elementFromPoint(middle.x, middle.y);
   return {
-    found: found.elements.length,
-    box: { x: box.left + found.offset.x, y: box.top + found.offset.y, width: box.width, height: box.height },
+    found: found.length,
+    box: { x: box.left, y: box.top, width: box.width, height: box.height },
     text: fold(first.textContent),
     covered: !top || !(top === first || first.contains(top) || top.contains(first)),
   };

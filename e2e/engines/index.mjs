@@ -21,7 +21,7 @@ import { launchWebKit } from './webkit.mjs';
  *   goto: (url: string) => Promise<void>,
  *   reload: () => Promise<void>,
  *   url: () => Promise<string>,
- *   evaluate: (fn: (arg: any) => unknown, arg: unknown) => Promise<any>,
+ *   evaluate: (fn: (arg: any) => unknown, arg: unknown, frame?: string) => Promise<any>,
  *   pointer: (steps: PointerStep[]) => Promise<void>,
  *   screenshot: (file: string) => Promise<void>,
  *   otherTabs: () => Promise<string[]>,

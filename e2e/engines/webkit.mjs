@@ -8,7 +8,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { Builder } from 'selenium-webdriver';
+import { Builder, By } from 'selenium-webdriver';
 
 import { startDisplay } from './display.mjs';
 import { startOutsideProxy } from './outside.mjs';
@@ -177,15 +177,18 @@ export async function launchWebKit({ screen, downloads, world }) {
   };
 
   /** @type {Driver['evaluate']} */
-  const evaluate = async (fn, arg) => {
-    const outcome = await driver.executeAsyncScript(
-      `const done = arguments[arguments.length - 1];
+  const evaluate = async (fn, arg, frame) => {
+    if (frame) await driver.switchTo().frame(await driver.findElement(By.css(frame)));
+    const outcome = await driver
+      .executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
        Promise.resolve(arguments[0]).then(${fn}).then(
          (value) => done({ value: value === undefined ? null : value }),
          (error) => done({ error: String((error && error.stack) || error) }),
        );`,
-      arg ?? null,
-    );
+        arg ?? null,
+      )
+      .finally(() => (frame ? driver.switchTo().defaultContent() : undefined));
     if (outcome && typeof outcome === 'object' && 'error' in outcome) throw new Error(outcome.error);
     return outcome?.value;
   };

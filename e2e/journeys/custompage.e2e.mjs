@@ -9,7 +9,9 @@ import { journey } from '../engines/journey.mjs';
 
 const PAGE_TEXT = 'Stained-glass wallpapers by Pellard.';
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
-const FRAME = { css: '[data-testid="custom-page-web-view"] iframe' };
+// The frame's pages are read through the browser's own tools: a page of another origin, or in a
+// sandbox of an origin of its own, is closed to the app's document.
+const FRAME = '[data-testid="custom-page-web-view"] iframe';
 const APP_BAR_BACK = { role: 'button', label: 'Back', within: { id: 'activity-app-bar' } };
 
 /** @param {string} text */
@@ -35,67 +37,11 @@ function recordHandedLinks() {
   );
 }
 
-/** Marks the frame's document, to tell later whether it is still the same one. */
-function markFrame() {
-  const frame = /** @type {HTMLIFrameElement | null} */ (
-    document.querySelector('[data-testid="custom-page-web-view"] iframe')
-  );
-  if (!frame?.contentWindow) return false;
-  frame.contentWindow.__sameDocument = true;
-  return true;
-}
-
-function frameIsMarked() {
-  const frame = /** @type {HTMLIFrameElement | null} */ (
-    document.querySelector('[data-testid="custom-page-web-view"] iframe')
-  );
-  return frame?.contentWindow?.__sameDocument === true;
-}
-
-/**
- * A small web site in place of the page's web address; its pages link on to each other. A frame of
- * another origin is closed to the app's document, so each page tells the window above it which page
- * it shows and where its link lies.
- * @param {{ url: string }} request
- */
-function site(request) {
+/** A small web site in place of the page's web address: its pages link on to each other. */
+function site(/** @type {{ url: string }} */ request) {
   const { pathname } = new URL(request.url);
   const next = pathname === '/' ? '/two' : '/';
-  const report = `addEventListener('pageshow', () => {
-    const { x, y, width, height } = document.getElementById('next').getBoundingClientRect();
-    parent.postMessage({ sitePage: location.pathname, next: { x, y, width, height } }, '*');
-  });`;
-  return {
-    body: `<!DOCTYPE html><title>site</title><h1>site ${pathname}</h1><a id="next" href="${next}">next</a><script>${report}</script>`,
-  };
-}
-
-/** Keeps what the site's pages tell the app's window. */
-function recordSitePages() {
-  if (window.__sitePages) return;
-  const pages = /** @type {unknown[]} */ ([]);
-  window.__sitePages = pages;
-  window.addEventListener('message', (event) => {
-    if (event.data?.sitePage) pages.push(event.data);
-  });
-}
-
-/**
- * Waits until the frame shows the site's page at `path`; answers where its link lies on the screen.
- * @param {import('../engines/app.mjs').App} app
- * @param {string} path
- */
-async function siteShows(app, path) {
-  const shown = await app.waitUntil(
-    `the site's page ${path} in the frame`,
-    (wanted) => {
-      const last = window.__sitePages.at(-1);
-      return last?.sitePage === wanted && last;
-    },
-    path,
-  );
-  const frame = await app.box(FRAME);
-  return { x: frame.x + shown.next.x + shown.next.width / 2, y: frame.y + shown.next.y + shown.next.height / 2 };
+  return { body: `<!DOCTYPE html><title>site</title><h1>site ${pathname}</h1><a id="next" href="${next}">next</a>` };
 }
 
 journey(
@@ -105,37 +51,38 @@ journey(
     await app.tap({ label: 'Vitrelle page', within: ids.dashboard });
     await app.waitFor(inFrame(PAGE_TEXT));
     await app.screenshot('custompage');
-    assert.equal(await app.run(markFrame, null), true);
+    // Marks the frame's document, to tell later whether it is still the same one.
+    await app.run(() => void (window.__sameDocument = true), null, { frame: FRAME });
+    const sameDocument = () => app.run(() => window.__sameDocument === true, null, { frame: FRAME });
 
     await app.tap(linkInFrame('link-gallery-1'));
     await app.waitFor({ id: 'picture-tile-0' });
     await app.tap(APP_BAR_BACK);
     await app.waitFor(inFrame(PAGE_TEXT));
-    assert.equal(await app.run(frameIsMarked, null), true, 'back on the page as it was');
+    assert.equal(await sameDocument(), true, 'back on the page as it was');
 
     await app.run(recordHandedLinks, null);
     for (const link of ['link-phone', 'link-sms', 'link-mail']) await app.tap(linkInFrame(link));
-    await app.waitUntil('three links handed to the browser', () => window.__handedLinks.length === 3, null);
-    assert.deepEqual(await app.run(() => window.__handedLinks, null), [
-      'tel:+15550100',
-      'sms:+15550100',
-      'mailto:hello@example.com?subject=Vitrelle',
-    ]);
+    const handed = await app.waitUntil('three links handed to the browser', () => window.__handedLinks, null, {
+      accept: (links) => links.length === 3,
+    });
+    assert.deepEqual(handed, ['tel:+15550100', 'sms:+15550100', 'mailto:hello@example.com?subject=Vitrelle']);
     await app.tap(linkInFrame('link-store'));
     assert.deepEqual(await app.waitForTab(STORE_PAGE), [STORE_PAGE], "the store's page in a tab of its own");
-    assert.equal(await app.run(frameIsMarked, null), true, 'the page stayed as it was');
+    assert.equal(await sameDocument(), true, 'the page stayed as it was');
 
-    await app.run(recordSitePages, null);
     await app.tap(linkInFrame('link-web'));
-    const next = await siteShows(app, '/');
+    await app.waitFor(inFrame('site /'));
     const entries = await app.run(() => history.length, null);
-    await app.tapAt(next);
-    await siteShows(app, '/two');
+    await app.tap(linkInFrame('next'));
+    await app.waitFor(inFrame('site /two'));
     // Firefox adds the frame's new entry to the tab's history just after the page shows.
-    await app.waitUntil('the new page in the history', (before) => history.length === before + 1, entries);
+    await app.waitUntil('the new page in the history', () => history.length, null, {
+      accept: (length) => length === entries + 1,
+    });
     await app.screenshot('custompage-site');
     await app.back();
-    await siteShows(app, '/');
+    await app.waitFor(inFrame('site /'));
     await app.back();
     await app.waitFor(inFrame(PAGE_TEXT));
     assert.ok(await app.count({ id: 'custom-page-web-view' }), 'still on the custom page');
