@@ -36,12 +36,14 @@ const config: ExpoConfig = {
     versionCode: 1001,
     permissions: ['android.permission.SET_WALLPAPER'],
     // The native template and its libraries ask for these; nothing in the app draws over other apps,
-    // reads or writes shared storage or vibrates, so the manifest says they are removed.
+    // reads or writes shared storage or vibrates, and NetInfo reads the Wi-Fi state only for details
+    // the app never asks for (it checks the permission first), so the manifest says they are removed.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
@@ -57,6 +59,7 @@ const config: ExpoConfig = {
     themeColor: '#161F1D',
   },
   plugins: [
+    'expo-dev-client',
     'expo-font',
     ['react-native-google-mobile-ads', ADS_APP_IDS],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],

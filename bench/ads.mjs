@@ -14,6 +14,7 @@ import { openToFirstScreen, SCREEN_TIMEOUT_MS, testId, uncachedPage } from './ap
 import { median, ms, ms1, percent, percentile, verdict } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
+import { precompress } from '../tools/serve/precompress.cjs';
 import { startServer } from '../tools/serve/server.cjs';
 
 export const title = 'ads: start-up with and without the ad steps, dashboard scroll with and without the banner';
@@ -137,7 +138,10 @@ export async function run({ baseUrl, options, record, log }) {
     pxPerSecond: Number(options.scrollSpeed ?? DEFAULT_SCROLL_PX_PER_S),
     durationMs: Number(options.scrollMs ?? DEFAULT_SCROLL_MS),
   };
-  if (options.build || !fs.existsSync(path.join(NO_ADS_DIR, 'index.html'))) await exportWithoutAds(NO_ADS_DIR);
+  if (options.build || !fs.existsSync(path.join(NO_ADS_DIR, 'index.html'))) {
+    await exportWithoutAds(NO_ADS_DIR);
+    await precompress(NO_ADS_DIR);
+  }
   const noAds = await startServer({ root: NO_ADS_DIR, port: 0 });
   const builds = [
     { name: 'ads', url: baseUrl + '/', withAds: true },

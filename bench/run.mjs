@@ -18,8 +18,10 @@ import * as dashboard from './dashboard.mjs';
 import * as fontSize from './font-size.mjs';
 import * as gallery from './gallery.mjs';
 import * as lighthouse from './lighthouse.mjs';
+import * as memory from './memory.mjs';
 import { record, write } from './results.mjs';
 import * as search from './search.mjs';
+import * as serverLoad from './server-load.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
 import { isSealed, runSealed, sealing } from '../tools/sandbox/seal.mjs';
 import { startServer } from '../tools/serve/server.cjs';
@@ -37,6 +39,8 @@ const BENCHMARKS = {
   search,
   ads,
   'custom-page': customPage,
+  memory,
+  'server-load': serverLoad,
 };
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -80,7 +84,9 @@ function buildWeb(distDir) {
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  }).then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]));
+  })
+    .then(() => spawnBuild('node', ['tools/serviceWorker/generate.mjs', distDir]))
+    .then(() => spawnBuild('node', ['tools/serve/precompress.cjs', distDir]));
 }
 
 async function main() {

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from '../tools/serve/precompress.cjs';
 import { startServer } from '../tools/serve/server.cjs';
 
 const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -51,6 +52,7 @@ export async function serveVariant({ distDir, name, env, build, log }) {
         .join(' ')})`,
     );
     await exportWeb(dir, env);
+    await precompress(dir);
   }
   return startServer({ root: dir, port: 0 });
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Accessibility of the web build, screen by screen: axe-core's WCAG 2.1 AA and best-practice rules (the
 // headings' configured colours aside), focus on each new screen's title, the keyboard's way through a
 // screen, what a covering view or dialog takes out of the tab order, and Escape.
@@ -109,11 +110,10 @@ describe('every screen', () => {
       `Tab stays in the crop view: ${reached.join(' | ')}`,
     );
 
+    // A browser saves the wallpaper as a download: no location dialog, a message.
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await waitForText(page, 'Set wallpaper');
-    await assertNoViolations(page, 'the location dialog');
-    await page.keyboard.press('Escape');
-    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'hidden', timeout: TEXT_TIMEOUT_MS });
+    await waitForText(page, 'Wallpaper saved to your downloads');
+    await assertNoViolations(page, 'the viewer with its message');
     assert.deepEqual(app.pageErrors, []);
   });
 

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  baseUrl,
   catalogTitles,
   GALLERY_TILES,
   nextFrames,
@@ -126,6 +127,22 @@ test('"/about" opens the about page, and an unknown address lands on the dashboa
     await page.goto(new URL('/no/such/screen', page.url()).href);
     await waitForDashboard(page);
     await waitForPath(page, DASHBOARD);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an address the app cannot place ("//about", read as another host\'s, or "/%") lands on the dashboard', async () => {
+  // No worker: every address is the server's to answer.
+  const app = await openApp({ path: '//about', contextOptions: { serviceWorkers: 'block' } });
+  const { page } = app;
+  try {
+    for (const address of ['//about', '///about', '/\\about', '//x', '/%', '/%00', '/about%']) {
+      if (address !== '//about') await page.goto(baseUrl() + address, { waitUntil: 'load' });
+      await waitForDashboard(page);
+      await waitForPath(page, DASHBOARD);
+    }
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -52,9 +52,12 @@ function pageShows(page, text) {
   return frameOf(page).getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
 }
 
-/** The frame's document, read through its element (the page is of the app's own origin). */
-function frameDocument(page, read) {
-  return page.locator(`${testId('custom-page-web-view')} iframe`).evaluate(read);
+/** Runs `read` in the frame's page (the frame is a sandbox of an origin of its own: the browser's tools reach it). */
+async function inFrame(page, read) {
+  const element = await page.locator(`${testId('custom-page-web-view')} iframe`).elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error('no frame');
+  return frame.evaluate(read);
 }
 
 /** The browser's back button: one step of the whole tab's history, the frame's entries included. */
@@ -98,11 +101,11 @@ test('the tile opens the packaged page in the frame, under the app bar', async (
 
 test('a gallery link opens the gallery, and back returns to the page as it was', async () => {
   const { page } = app;
-  await frameDocument(page, (frame) => {
-    frame.contentWindow.__sameDocument = true;
-    frame.contentWindow.scrollTo(0, 200);
+  await inFrame(page, () => {
+    window.__sameDocument = true;
+    window.scrollTo(0, 200);
   });
-  const scrolled = await frameDocument(page, (frame) => frame.contentWindow.scrollY);
+  const scrolled = await inFrame(page, () => window.scrollY);
 
   await frameOf(page).locator('#link-gallery-1').click();
   await page.locator(testId('picture-tile-0')).waitFor({ state: 'visible', timeout: TEXT_TIMEOUT_MS });
@@ -110,10 +113,7 @@ test('a gallery link opens the gallery, and back returns to the page as it was',
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
   await pageShows(page, PAGE_TEXT);
 
-  const after = await frameDocument(page, (frame) => ({
-    same: frame.contentWindow.__sameDocument === true,
-    scrollY: frame.contentWindow.scrollY,
-  }));
+  const after = await inFrame(page, () => ({ same: window.__sameDocument === true, scrollY: window.scrollY }));
   assert.deepEqual(after, { same: true, scrollY: scrolled });
 
   // The lower-case form of the scheme opens the second gallery.
@@ -128,7 +128,7 @@ test("the phone, message and mail links go to the browser's handlers, the store 
   await frameOf(page).locator('#link-phone').click();
   await frameOf(page).locator('#link-sms').click();
   await frameOf(page).locator('#link-mail').click();
-  await page.waitForFunction(() => window.__handedLinks.length === 3);
+  await page.waitForFunction(() => window.__handedLinks.length >= 3);
   assert.deepEqual(await page.evaluate(() => window.__handedLinks), [
     'tel:+15550100',
     'sms:+15550100',
@@ -141,7 +141,7 @@ test("the phone, message and mail links go to the browser's handlers, the store 
   await store.close();
 
   // The page stayed as it was.
-  assert.equal(await frameDocument(page, (frame) => frame.contentWindow.__sameDocument), true);
+  assert.equal(await inFrame(page, () => window.__sameDocument), true);
   await pageShows(page, PAGE_TEXT);
 });
 
@@ -194,4 +194,62 @@ test('a packaged page that fails to load shows the error page, and back from the
   } finally {
     await failing.close();
   }
+});
+
+test('the frame is a sandbox: the page reaches neither the app nor its storage, opens no window, stays in its frame', async () => {
+  const { page } = app;
+  await pageShows(page, PAGE_TEXT);
+  await page.evaluate(() => localStorage.setItem('frame-test-secret', 'kept'));
+  const appAddress = page.url();
+  const attempts = await inFrame(page, () => {
+    /** @param {() => unknown} act */
+    const attempt = (act) => {
+      try {
+        return String(act());
+      } catch (error) {
+        return error instanceof Error ? error.name : String(error);
+      }
+    };
+    return {
+      appPage: attempt(() => window.parent.document.title),
+      storage: attempt(() => window.localStorage.getItem('frame-test-secret')),
+      ownFrame: attempt(() => window.frameElement),
+      popUp: attempt(() => window.open('https://example.com/', '_blank')),
+    };
+  });
+  assert.deepEqual(attempts, { appPage: 'SecurityError', storage: 'SecurityError', ownFrame: 'null', popUp: 'null' });
+  await inFrame(page, () => {
+    try {
+      window.top?.location.assign('https://example.com/');
+    } catch {
+      // refused: the sandbox allows no navigation of the app
+    }
+  });
+  await pageShows(page, PAGE_TEXT);
+  assert.equal(page.url(), appAddress);
+  assert.equal(await page.evaluate(() => document.title), 'Vitrelle');
+});
+
+test('a web page that answers slowly is asked for once, the frame not waiting on the check beside it', async () => {
+  const { page, context } = app;
+  await pageShows(page, PAGE_TEXT);
+  await context.unroute(/^https:\/\/example\.com\//);
+  /** @type {string[]} */
+  const asked = [];
+  /** @type {() => void} */
+  let answerCheck = () => {};
+  const checkHeld = new Promise((resolve) => (answerCheck = () => resolve(undefined)));
+  await context.route(/^https:\/\/example\.com\//, async (route) => {
+    const method = route.request().method();
+    asked.push(method);
+    if (method !== 'HEAD') return fakeSite(route);
+    await checkHeld;
+    return route.fulfill({ status: 200, body: '' }).catch(() => {});
+  });
+  await frameOf(page).locator('#link-web').click();
+  await pageShows(page, 'site /');
+  assert.deepEqual([...asked].sort(), ['GET', 'HEAD']);
+  answerCheck();
+  await browserBack(page);
+  await pageShows(page, PAGE_TEXT);
 });

@@ -9,6 +9,8 @@ const GALLERY_TILE = 'Vitrelle gallery, 50 pictures';
 // The first gallery lists its pictures from "G (50)" down: "G (7)" is the 44th.
 const G7_INDEX = 43;
 const testId = (id) => `[data-testid="${id}"]`;
+// The file of "G (7)" as the share asks for it.
+const G7_PICTURE = /downloaded_assets\/.*file_1638331630593.*\.jpg/;
 
 /** From the dashboard through the first gallery to the viewer on "G (7)". */
 async function openViewerOnG7(page) {
@@ -97,7 +99,7 @@ describe('sharing a picture', () => {
     /** @type {(value?: unknown) => void} */
     let release = () => {};
     const held = new Promise((resolve) => (release = resolve));
-    await page.route(/downloaded_assets\/.*file_1638331630593.*\.jpg/, async (route) => {
+    await page.route(G7_PICTURE, async (route) => {
       await held;
       await route.continue();
     });
@@ -112,4 +114,76 @@ describe('sharing a picture', () => {
     assert.equal((await download).suggestedFilename(), 'G (7).jpg');
     await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
   });
+
+  test('a picture answered as a page (a captive portal) is not shared, and the dialog goes', async () => {
+    app = await openApp({ contextOptions: { acceptDownloads: true, serviceWorkers: 'block' } });
+    const { page } = app;
+    await openViewerOnG7(page);
+    /** @type {string[]} */
+    const downloads = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.route(G7_PICTURE, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>Sign in</title>' }),
+    );
+    const refused = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'Error: G (7).jpg: not a picture file',
+      timeout: TEXT_TIMEOUT_MS,
+    });
+    await page.locator(testId('fab-share')).click();
+    await refused;
+    await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    assert.deepEqual(downloads, []);
+  });
+
+  for (const { way, giveUp, logged } of [
+    {
+      way: 'its "Cancel"',
+      giveUp: (/** @type {import('playwright-core').Page} */ page) =>
+        page.getByRole('button', { name: 'Cancel', exact: true }).click(),
+      logged: 'Error: Sharing G (7).jpg was cancelled',
+    },
+    {
+      way: 'a time limit of 20 s',
+      giveUp: (/** @type {import('playwright-core').Page} */ page) => page.clock.fastForward(20_000),
+      logged: 'Error: G (7).jpg did not arrive in 20 s',
+    },
+  ]) {
+    test(`the "Sharing" dialog of a picture that does not arrive ends by ${way}; nothing is shared after`, async () => {
+      app = await openApp({
+        contextOptions: { acceptDownloads: true, serviceWorkers: 'block' },
+        beforeLoad: (page) => page.clock.install(),
+      });
+      const { page } = app;
+      await openViewerOnG7(page);
+      /** @type {string[]} */
+      const downloads = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      /** @type {(value?: unknown) => void} */
+      let release = () => {};
+      const held = new Promise((resolve) => (release = resolve));
+      /** @type {Promise<void>[]} */
+      const answered = [];
+      await page.route(G7_PICTURE, (route) => {
+        answered.push(held.then(() => route.continue()));
+      });
+      const ended = page.waitForEvent('console', {
+        predicate: (message) => message.text() === logged,
+        timeout: TEXT_TIMEOUT_MS,
+      });
+      await page.locator(testId('fab-share')).click();
+      await waitForText(page, 'Sharing');
+      await giveUp(page);
+      await ended;
+      await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+
+      // The picture arriving now is dropped: the next share, which starts after it has arrived, is the only one.
+      release();
+      await Promise.all(answered);
+      await page.locator(testId('fab-share')).click();
+      await page.waitForEvent('download', { timeout: TEXT_TIMEOUT_MS });
+      await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+      assert.deepEqual(downloads, ['G (7).jpg']);
+      assert.ok(await page.locator(testId('fab-share')).isVisible(), 'the viewer stays');
+    });
+  }
 });

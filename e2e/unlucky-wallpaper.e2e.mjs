@@ -1,45 +1,67 @@
-// Setting a wallpaper when the browser lets the app down: a storage that never answers (the
-// wallpaper database, the private file system) and a picture the network does not deliver. Each
-// journey ends with a message, never with a progress indicator left turning.
+// @ts-check
+// Saving a wallpaper when the browser lets the app down: storage that never answers (IndexedDB,
+// the private file system), a crop that answers too late and a picture the network does not
+// deliver. Each journey ends with a message, never with a progress indicator left turning, and the
+// flow answers within its one deadline from the tap that started it, whatever it waited on.
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
 import { openApp, openGallery, openViewerAt, testId, TEXT_TIMEOUT_MS, waitForText } from './helpers.mjs';
 
-// The browser layers give up on a storage call after 10 seconds; the journey gets that and more.
-const GIVE_UP_MS = 10_000;
-const OUTCOME_TIMEOUT_MS = GIVE_UP_MS + TEXT_TIMEOUT_MS;
+/** @typedef {import('playwright-core').Page} Page */
 
-/** Run in the page before the app: IndexedDB's open requests never fire. */
-function silentIndexedDb() {
+// The flow answers 10 seconds after the tap at the latest; the bound on a hang the tests allow.
+const ANSWER_BOUND_MS = 12_000;
+
+/** Run in the page before the app: IndexedDB's open requests never fire, the private file system never opens. */
+function silentStorage() {
   indexedDB.open = () => /** @type {IDBOpenDBRequest} */ ({});
-}
-
-/** Run in the page before the app: the private file system's writable streams never come. */
-function silentFileWrites() {
-  FileSystemFileHandle.prototype.createWritable = () => new Promise(() => {});
-}
-
-/** Run in the page before the app: the private file system never opens. */
-function silentFileSystem() {
   navigator.storage.getDirectory = () => new Promise(() => {});
 }
 
-async function cropToDialog(page) {
-  await openGallery(page);
-  await openViewerAt(page, 4);
+/**
+ * Run in the page before the app: the crop worker's answers reach the page 11 seconds late, and
+ * `__lateAnswers` counts those delivered.
+ */
+function lateCropWorker() {
+  window.__lateAnswers = 0;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    /** @param {((event: MessageEvent) => void) | null} listener */
+    set onmessage(listener) {
+      super.onmessage = (event) =>
+        setTimeout(() => {
+          listener?.(event);
+          window.__lateAnswers += 1;
+        }, 11_000);
+    }
+  };
+}
+
+async function openCropView(/** @type {Page} */ page) {
   await page.locator(testId('fab-wallpaper')).click();
-  await page.locator(testId('crop-picture')).waitFor({ timeout: TEXT_TIMEOUT_MS });
+  await page.locator(`${testId('fab-crop')}:not([aria-disabled="true"])`).waitFor({ timeout: TEXT_TIMEOUT_MS });
+}
+
+/** Taps "Crop and set as wallpaper"; answers when it was tapped (this machine's clock). */
+async function tapCrop(/** @type {Page} */ page) {
   await page.getByText('Crop and set as wallpaper', { exact: true }).click();
+  return Date.now();
+}
+
+/** Waits for `text`, which must come within the bound from `tappedAt`. */
+async function expectAnswer(/** @type {Page} */ page, /** @type {string} */ text, /** @type {number} */ tappedAt) {
+  await waitForText(page, text, { timeout: Math.max(1, tappedAt + ANSWER_BOUND_MS - Date.now()) });
 }
 
 /** The progress indicator is gone and the viewer's SET AS WALLPAPER can be pressed again. */
-async function assertFlowOver(page) {
+async function assertFlowOver(/** @type {Page} */ page) {
   assert.equal(await page.locator(testId('wallpaper-progress')).count(), 0, 'no progress indicator left');
   assert.equal(await page.locator(testId('fab-wallpaper')).getAttribute('aria-disabled'), null);
 }
 
-describe('setting a wallpaper with an unlucky browser', () => {
+describe('saving a wallpaper with an unlucky browser', () => {
+  /** @type {Awaited<ReturnType<typeof openApp>> | undefined} */
   let app;
 
   afterEach(async () => {
@@ -47,35 +69,36 @@ describe('setting a wallpaper with an unlucky browser', () => {
     app = undefined;
   });
 
-  test('a wallpaper database that never answers ends in "There was an error."', async () => {
-    app = await openApp({ initScript: silentIndexedDb });
+  test('with IndexedDB and the private file system never answering, the flow answers within 12 s of the crop tap', async () => {
+    app = await openApp({ initScript: silentStorage });
     const { page } = app;
-    await cropToDialog(page);
-    await waitForText(page, 'Set wallpaper');
-    await page.getByText('Both', { exact: true }).click();
-    await waitForText(page, 'There was an error.', { timeout: OUTCOME_TIMEOUT_MS });
-    assert.equal(await page.getByText('Wallpaper set', { exact: true }).count(), 0);
+    await openGallery(page);
+    const title = await openViewerAt(page, 4);
+    await openCropView(page);
+    const saving = page.waitForEvent('download', { timeout: ANSWER_BOUND_MS });
+    const tappedAt = await tapCrop(page);
+    await expectAnswer(page, 'Wallpaper saved to your downloads', tappedAt);
+    assert.equal((await saving).suggestedFilename(), `${title} 412x915.jpg`);
     await assertFlowOver(page);
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
   });
 
-  test('a cropped file that is never written ends in the failure message', async () => {
-    app = await openApp({ initScript: silentFileWrites });
+  test('a crop that answers too late ends in the failure message within 12 s of the crop tap, and is not saved when it comes', async () => {
+    app = await openApp({ initScript: lateCropWorker });
     const { page } = app;
-    await cropToDialog(page);
-    await waitForText(page, 'An error has occurred while trying to set wallpaper.', { timeout: OUTCOME_TIMEOUT_MS });
-    assert.equal(await page.getByText('Set wallpaper', { exact: true }).count(), 0);
+    /** @type {string[]} */
+    const downloads = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await openGallery(page);
+    await openViewerAt(page, 4);
+    await openCropView(page);
+    const tappedAt = await tapCrop(page);
+    await expectAnswer(page, 'An error has occurred while trying to set wallpaper.', tappedAt);
     await assertFlowOver(page);
-    assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
-  });
-
-  test('a private file system that never opens leaves the cropped file in memory, and the wallpaper is set', async () => {
-    app = await openApp({ initScript: silentFileSystem });
-    const { page } = app;
-    await cropToDialog(page);
-    await waitForText(page, 'Set wallpaper', { timeout: OUTCOME_TIMEOUT_MS });
-    await page.getByText('Lock screen', { exact: true }).click();
-    await waitForText(page, 'Wallpaper set');
+    await page.waitForFunction(() => window.__lateAnswers > 0, undefined, { timeout: TEXT_TIMEOUT_MS });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    assert.deepEqual(downloads, []);
+    assert.equal(await page.getByText('Wallpaper saved to your downloads', { exact: true }).count(), 0);
     assert.deepEqual(app.pageErrors, [], 'uncaught page errors');
   });
 

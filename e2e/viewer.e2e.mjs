@@ -1,3 +1,4 @@
+// @ts-check
 // The picture viewer in the browser: the page it opens on, its buttons, swiping between pictures with
 // a mouse, a finger and a wheel, the zoom button, taps, double taps and pinches, and the background
 // that turns black exactly while the app bar and the buttons are hidden.
@@ -25,10 +26,14 @@ const EDGE = 16;
 const FAB_SIZE = 56;
 const FAB_GAP = 8;
 const GAP_SHARE = 0.1;
+// At 1x the phone's fitted picture is 412 pixels wide, the tablet's 712 (fitted by the height above its
+// banner bar): each draws the narrowest copy that covers that, of the 720, the 1080 and the 1440
+// picture itself.
 const VIEWPORTS = [
-  { width: 412, height: 915, name: 'phone' },
-  { width: 1024, height: 1366, name: 'tablet' },
+  { width: 412, height: 915, name: 'phone', copyWidth: 720 },
+  { width: 1024, height: 1366, name: 'tablet', copyWidth: 720 },
 ];
+const PICTURE_WIDTH = 1440;
 
 function assertClose(actual, expected, what, tolerance = 0.5) {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected}`);
@@ -135,6 +140,15 @@ function waitForScale(page, index, scale) {
   );
 }
 
+/** The pixel widths of the pictures the page at `index` has drawn, once they have arrived. */
+function drawnWidthsOf(page, index) {
+  return page.locator(testId(`viewer-zoom-${index}`)).evaluate(async (element) => {
+    const images = [...element.querySelectorAll('img')];
+    await Promise.all(images.map((image) => image.decode()));
+    return images.map((image) => image.naturalWidth);
+  });
+}
+
 /** A mouse button held down and moved. */
 function mousePointer(page) {
   return {
@@ -207,6 +221,7 @@ for (const viewport of VIEWPORTS) {
       for (const [key, expected] of Object.entries({ x: 0, y: 0, width, height })) {
         assertClose(picture[key], expected, `picture ${key}`);
       }
+      assert.deepEqual(await drawnWidthsOf(page, FIFTH), [viewport.copyWidth], 'drawn from the copy of its size');
       const next = await boxOf(page, `viewer-picture-${FIFTH + 1}`);
       assertClose(next.x, width * (1 + GAP_SHARE), 'next picture x');
       const previous = await boxOf(page, `viewer-picture-${FIFTH - 1}`);
@@ -378,6 +393,27 @@ describe('picture viewer gestures', () => {
     await waitForScale(page, FIFTH, 1);
     const shown = await chromeOf(page);
     assertChrome(shown, true, shown.background);
+  });
+
+  test('a pinch past what the screen copy shows brings in the full picture; a double tap back to fit lets it go', async () => {
+    const { page } = app;
+    const { width, height } = page.viewportSize();
+    const full = page.locator(testId(`viewer-full-${FIFTH}`));
+    // Covering the screen the 720 copy is still sharp: it is sharp up to 1.75 times fitted.
+    await page.locator(testId('fab-zoom')).click();
+    await waitForScale(page, FIFTH, await coveringScaleOf(page, FIFTH));
+    assert.equal(await full.count(), 0, 'no full picture while the copy is sharp');
+
+    const fingers = await pinch(page, 100, 300);
+    await fingers.lift();
+    await full.waitFor({ state: 'attached', timeout: TEXT_TIMEOUT_MS });
+    assert.deepEqual(await drawnWidthsOf(page, FIFTH), [VIEWPORTS[0].copyWidth, PICTURE_WIDTH]);
+    await screenshot(page, 'viewer-zoomed-full');
+
+    await page.mouse.dblclick(width / 2, height / 2);
+    await waitForScale(page, FIFTH, 1);
+    await full.waitFor({ state: 'detached', timeout: TEXT_TIMEOUT_MS });
+    assert.deepEqual(await drawnWidthsOf(page, FIFTH), [VIEWPORTS[0].copyWidth]);
   });
 
   test('a horizontal wheel turns the page; a vertical wheel zooms in and back out', async () => {

@@ -1,3 +1,4 @@
+// @ts-check
 // A picture of the viewer that arrives slowly or not at all: progress while it loads, the error
 // icon once it failed, and its neighbours unaffected.
 import assert from 'node:assert/strict';
@@ -37,7 +38,8 @@ describe('a picture that does not arrive in the viewer', () => {
     /** @type {(value?: unknown) => void} */
     let release = () => {};
     const released = new Promise((resolve) => (release = resolve));
-    await context.route(`**/downloaded_assets/${gallery}/${file.replace(/\.jpg$/, '')}.*`, async (route) => {
+    // The picture and every copy of it: the page draws a copy of the screen's size.
+    await context.route(`**/downloaded_assets/${gallery}/${file.replace(/\.jpg$/, '')}*`, async (route) => {
       if (!blocked) return route.continue();
       await released;
       await route.abort('blockedbyclient');

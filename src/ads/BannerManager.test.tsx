@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BANNER_BOX, BannerManager, shuffled } from './BannerManager';
+import { BannerManager, shuffled } from './BannerManager';
 import { getAppConfig } from '../core/config/appConfig';
 import type { ActivityConfig } from '../core/config/types';
 import { FakeAdsSdk } from '../platform/ads/fake';
@@ -45,7 +45,7 @@ describe('buildBannerArea', () => {
       ]);
       expect(screen.getByLabelText(`Banner ${UNIT}`)).toBeTruthy();
       const box = StyleSheet.flatten(screen.getByTestId('banner-box').props.style);
-      expect(box).toMatchObject({ width: BANNER_BOX.width, maxWidth: '100%', height: BANNER_BOX.height });
+      expect(box).toMatchObject({ width: 640, maxWidth: '100%', height: 100 });
     },
   );
 
@@ -73,6 +73,26 @@ describe('buildBannerArea', () => {
     view.unmount();
     render(screenOf());
     expect(sdk.banners.map((banner) => banner.adUnitId)).toEqual(['unit-a', 'unit-b']);
+  });
+
+  it('is a landmark named "Advertisement", kept inside the safe area at the bottom and the sides', () => {
+    const { manager } = managerWith([UNIT]);
+    const insets = { top: 47, left: 12, right: 16, bottom: 34 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 844, height: 390 }, insets }}>
+        {manager.buildBannerArea(gallery)}
+      </SafeAreaProvider>,
+    );
+    const bar = screen.getByTestId('banner-area');
+    expect([bar.props.role, bar.props['aria-label']]).toEqual(['complementary', 'Advertisement']);
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      paddingBottom: 34,
+      paddingLeft: 12,
+      paddingRight: 16,
+      borderTopWidth: 1,
+      borderTopColor: '#000000',
+    });
+    expect(StyleSheet.flatten(bar.props.style).paddingTop).toBeUndefined();
   });
 
   it('only logs a banner impression', () => {

@@ -42,10 +42,6 @@ export class BannerManager implements NavigationListener {
     this.slots.push({ adUnitId: unit.adUnitId, owner: this });
   }
 
-  asListener(): NavigationListener {
-    return this;
-  }
-
   beforeNavigate(): boolean {
     return false;
   }

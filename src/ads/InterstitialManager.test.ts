@@ -2,9 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { AdAnalytics } from './AdAnalytics';
 import { InterstitialManager } from './InterstitialManager';
+import { slotStep, type SlotEvent, type SlotState } from './InterstitialSlot';
 import { getAppConfig } from '../core/config/appConfig';
 import type { ActivityConfig } from '../core/config/types';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads/fake';
+import { FakeAdsSdk, FakeInterstitialAd } from '../platform/ads/fake';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 const app = getAppConfig();
@@ -15,6 +16,11 @@ const withPlacements = (interstitialPlacements: string[]): ActivityConfig => ({ 
 const NOW = 1_700_000_000_000;
 const DELAY = 120_000;
 const unit = (index: number) => `ca-app-pub-0000000000000000/000000000${index}`;
+
+// Jest's clock, moving with real time: a shown ad's 5-second limit goes with its test instead of
+// firing in a later one.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
 
 /** Lets the fake SDK's answers and the deferred show land. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -159,7 +165,7 @@ describe('the end of a shown interstitial', () => {
 
   it.each<{ name: string; beforeShow?: (ad: FakeInterstitialAd) => void; end?: (ad: FakeInterstitialAd) => void }>([
     { name: 'dismissed', end: (ad) => ad.dismiss() },
-    { name: 'failed to show', end: (ad) => ad.failToShow() },
+    { name: 'failed to show, and nothing else', end: (ad) => ad.failToShow() },
     { name: 'its show rejecting', beforeShow: (ad) => ad.script.failNext('show', new Error('not ready')) },
     {
       name: 'its show raising',
@@ -178,9 +184,6 @@ describe('the end of a shown interstitial', () => {
     expect(view.manager.beforeNavigate(gallery, proceed)).toBe(true);
     await flush();
     end?.(ad);
-    // The SDK may report the same ending twice.
-    ad.dismiss();
-    ad.failToShow();
     await flush();
 
     expect(proceed).toHaveBeenCalledTimes(1);
@@ -189,6 +192,23 @@ describe('the end of a shown interstitial', () => {
     expect(view.loadsSince()).toBe(1);
     expect(view.manager.slots[0]!.isLoaded).toBe(true);
     expect(view.manager.slots[0]!.loadedAd).not.toBe(ad);
+  });
+
+  // The SDK may report one ending twice (an error event and a rejected show, say).
+  it.each<[string, (ad: FakeInterstitialAd) => void]>([
+    ['dismissed, then failed to show', (ad) => (ad.dismiss(), ad.failToShow())],
+    ['failed to show, then dismissed', (ad) => (ad.failToShow(), ad.dismiss())],
+    ['dismissed twice', (ad) => (ad.dismiss(), ad.dismiss())],
+  ])('%s: acts on the first ending only', async (_, end) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const view = await setUp();
+    const ad = loadedAdOf(view.sdk, 0);
+    const proceed = jest.fn();
+    view.manager.beforeNavigate(gallery, proceed);
+    await flush();
+    end(ad);
+    await flush();
+    expect([proceed.mock.calls.length, ad.script.callsTo('dispose').length, view.loadsSince()]).toEqual([1, 1, 1]);
   });
 
   it('reports and logs every impression', async () => {
@@ -213,11 +233,61 @@ describe('the end of a shown interstitial', () => {
   });
 });
 
+describe('an ad layer that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function shownAndSilent() {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sdk = new FakeAdsSdk();
+    const manager = new InterstitialManager(sdk, () => ({
+      remoteAdsEnabled: true,
+      reportAdImpression: async () => undefined,
+    }));
+    manager.addSlot({ adUnitId: unit(0) });
+    manager.startLoading();
+    await jest.advanceTimersByTimeAsync(0);
+    const ad = loadedAdOf(sdk, 0);
+    const proceed = jest.fn();
+    expect(manager.beforeNavigate(gallery, proceed)).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    return { sdk, manager, ad, proceed, log };
+  }
+
+  it('releases the navigation 5000 ms after asking to show, logged, as if the ad had failed to show', async () => {
+    const { sdk, ad, proceed, log } = await shownAndSilent();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(proceed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(
+      'Admob interstitial failed to show: Error: No answer from the ad within 5 seconds',
+    );
+    expect(ad.disposed).toBe(true);
+    expect(sdk.script.callsTo('loadInterstitial')).toHaveLength(2);
+    // A late ending changes nothing more.
+    ad.dismiss();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the user once the ad has been shown (its impression came)', async () => {
+    const { ad, proceed } = await shownAndSilent();
+    ad.impression();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(proceed).not.toHaveBeenCalled();
+    ad.dismiss();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the interstitial manager in the navigator', () => {
   function navigatorWith(manager: InterstitialManager) {
     const navigator = new ActivityNavigator(createNavigationContainerRef());
     const after = jest.fn();
-    navigator.addListener(manager.asListener());
+    navigator.addListener(manager);
     navigator.addListener({ beforeNavigate: () => false, afterNavigate: after });
     return { navigator, after };
   }
@@ -271,5 +341,28 @@ describe('the interstitial manager in the navigator', () => {
     navigatorWith(manager).navigator.navigate(gallery, go);
     expect(go).toHaveBeenCalledTimes(1);
     expect(manager.slots[0]!.isLoaded).toBe(true);
+  });
+});
+
+describe('an interstitial slot', () => {
+  const ad = new FakeInterstitialAd(unit(0), 1);
+  const other = new FakeInterstitialAd(unit(0), 2);
+  const idle: SlotState = { kind: 'idle' };
+  const loading: SlotState = { kind: 'loading' };
+  const loaded: SlotState = { kind: 'loaded', ad };
+  const shown: SlotState = { kind: 'shown', ad };
+
+  it.each<[string, SlotState, SlotEvent, SlotState]>([
+    ['starts loading when idle', idle, { kind: 'load' }, loading],
+    ['holds the ad its load delivered', loading, { kind: 'loadSucceeded', ad }, loaded],
+    ['is idle again after a failed load', loading, { kind: 'loadFailed' }, idle],
+    ['is no longer loaded once shown, and still holds the ad', loaded, { kind: 'show' }, shown],
+    ['is idle once the shown ad is released', shown, { kind: 'release' }, idle],
+    ['loads again after that', idle, { kind: 'load' }, loading],
+    ['shows nothing while loading', loading, { kind: 'show' }, loading],
+    ['shows nothing twice', shown, { kind: 'show' }, shown],
+    ['takes no load answer it is not waiting for', shown, { kind: 'loadSucceeded', ad: other }, shown],
+  ])('%s', (_, state, event, next) => {
+    expect(slotStep(state, event)).toEqual(next);
   });
 });

@@ -6,6 +6,12 @@ import { errorText, log } from '../core/log';
 import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
 import type { NavigationListener } from '../shell/navigation/NavigationListener';
 
+/**
+ * How long an ad asked to show may stay silent (neither shown nor failed) before the navigation it
+ * holds goes on without it; once it has been shown, the user closes it whenever they like.
+ */
+export const AD_ANSWER_LIMIT_MS = 5000;
+
 export interface InterstitialManagerOptions {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
@@ -23,6 +29,8 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
   lastShownAt = 0;
   lastShownSlot: InterstitialSlot | undefined;
   private readonly now: () => number;
+  /** The ad asked to show that has not been seen on screen yet, and when it is given up on. */
+  private silence: { readonly ad: InterstitialAd; readonly timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly sdk: AdsSdk,
@@ -49,16 +57,14 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     }
   }
 
-  asListener(): NavigationListener {
-    return this;
-  }
-
   beforeNavigate(activity: ActivityConfig, proceed: () => void): boolean {
     const placements = activity.interstitialPlacements;
     if (this.slots.length === 0 || placements.length === 0) return false;
     if (!placements.includes(INTERSTITIAL_PLACEMENT)) return false;
 
     const now = this.now();
+    // One interstitial pending at a time: a new decision drops the continuation of the one before,
+    // even when it then shows nothing.
     this.pendingContinuation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delay) return false;
 
@@ -77,6 +83,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
         this.show(slot);
         return true;
       }
+      // The one shown last only if no other is loaded: with a single slot, that slot every time.
       fallback = slot;
     }
     if (fallback === undefined) return false;
@@ -92,28 +99,40 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
     ad.setFullScreenCallbacks({
       onImpression: () => this.impression(ad),
       onDismissed: () => this.closed(slot, ad),
-      onFailedToShow: (error) => {
-        log(`Admob interstitial failed to show: ${errorText(error)}`);
-        this.closed(slot, ad);
-      },
+      onFailedToShow: (error) => this.failedToShow(slot, ad, error),
     });
   }
 
   private show(slot: InterstitialSlot): void {
-    const ad = slot.loadedAd;
-    if (!slot.isLoaded || ad === undefined) return;
-    slot.isLoaded = false;
+    const ad = slot.markShown();
+    if (ad === undefined) return;
+    const timer = setTimeout(
+      () => this.failedToShow(slot, ad, new Error(`No answer from the ad within ${AD_ANSWER_LIMIT_MS / 1000} seconds`)),
+      AD_ANSWER_LIMIT_MS,
+    );
+    this.silence = { ad, timer };
     // A show that raises counts as a failure to show, so that the navigation still happens. It is
     // called once beforeNavigate has answered, so the navigator has asked every listener first.
     Promise.resolve()
       .then(() => ad.show())
-      .catch((error: unknown) => {
-        log(`Admob interstitial failed to show: ${errorText(error)}`);
-        this.closed(slot, ad);
-      });
+      .catch((error: unknown) => this.failedToShow(slot, ad, error));
+  }
+
+  private failedToShow(slot: InterstitialSlot, ad: InterstitialAd, error: unknown): void {
+    if (slot.loadedAd !== ad) return;
+    log(`Admob interstitial failed to show: ${errorText(error)}`);
+    this.closed(slot, ad);
+  }
+
+  /** The ad has answered (shown, closed or failed): no time limit any more. */
+  private answered(ad: InterstitialAd): void {
+    if (this.silence?.ad !== ad) return;
+    clearTimeout(this.silence.timer);
+    this.silence = undefined;
   }
 
   private impression(ad: InterstitialAd): void {
+    this.answered(ad);
     this.analytics()
       .reportAdImpression()
       .catch((error: unknown) => log(errorText(error)));
@@ -124,15 +143,13 @@ export class InterstitialManager implements NavigationListener, InterstitialSlot
   private closed(slot: InterstitialSlot, ad: InterstitialAd): void {
     // The SDK may report one ending twice (an error event and a rejected show): act on the first.
     if (slot.loadedAd !== ad) return;
+    this.answered(ad);
     const proceed = this.pendingContinuation;
     this.pendingContinuation = undefined;
     try {
       proceed?.();
     } finally {
-      ad.dispose();
-      slot.loadedAd = undefined;
-      slot.isLoaded = false;
-      slot.load();
+      slot.releaseAndReload();
     }
   }
 }

@@ -1,5 +1,8 @@
-import { AD_NETWORK_TIMEOUT_MS, initialiseAdNetwork } from './initialiseAdNetwork';
+import { initialiseAdNetwork } from './initialiseAdNetwork';
 import { FakeAdsSdk } from '../platform/ads/fake';
+
+/** Start-up waits no longer than this for the ad network. */
+const AD_NETWORK_TIMEOUT_MS = 3000;
 
 function setUp() {
   const sdk = new FakeAdsSdk();

@@ -1,11 +1,12 @@
-import { gridCopiesOf, resolveGridPicture, resolveTileImage, smallestCovering } from './assets';
+import { gridCopiesOf, resolveGridPicture, resolveTileImage, screenCopiesOf, smallestCovering } from './assets';
 import {
   ASSET_MODULES,
   LARGE_THUMBNAIL_MODULES,
+  SCREEN_COPIES,
   THUMBNAIL_MODULES,
   TILE_IMAGE_COPIES,
 } from './generated/assetRegistry';
-import { GALLERY_1_PICTURES } from './generated/pictures';
+import { GALLERY_1_PICTURES, GALLERY_2_PICTURES } from './generated/pictures';
 
 const PICTURE = GALLERY_1_PICTURES[0]!.assetPath;
 const PAGE_TILE = 'downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455.jpg';
@@ -56,6 +57,24 @@ describe('gallery pictures in the grid', () => {
     ['1920 px wide at 2x', 633.3, LARGE_THUMBNAIL_MODULES],
   ])('%s draws from the copy that covers the cell', (_case, side, table) => {
     expect(resolveGridPicture(PICTURE, side)).toBe(table[PICTURE]);
+  });
+});
+
+describe('gallery pictures in the viewer', () => {
+  it('offer copies 720 and 1080 wide in their proportions, then the picture itself, 1440 x 2560', () => {
+    expect(screenCopiesOf(PICTURE).map((copy) => [copy.width, copy.height])).toEqual([
+      [720, 1280],
+      [1080, 1920],
+      [1440, 2560],
+    ]);
+    expect(screenCopiesOf(PICTURE).at(-1)?.module).toBe(ASSET_MODULES[PICTURE]);
+  });
+
+  it('every picture of both galleries has its copies, and they are no packaged pictures of their own', () => {
+    const pictures = [...GALLERY_1_PICTURES, ...GALLERY_2_PICTURES].map((row) => row.assetPath);
+    expect(pictures.filter((path) => SCREEN_COPIES[path]?.length !== 2)).toEqual([]);
+    expect(Object.keys(SCREEN_COPIES).sort()).toEqual([...pictures].sort());
+    expect(Object.keys(ASSET_MODULES).filter((path) => /-\d+\.webp$/.test(path))).toEqual([]);
   });
 });
 

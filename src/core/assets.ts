@@ -3,6 +3,7 @@ import {
   LARGE_THUMBNAIL_MODULES,
   LARGE_THUMBNAIL_SIDE,
   PICTURE_SIZE,
+  SCREEN_COPIES,
   THUMBNAIL_MODULES,
   THUMBNAIL_SIDE,
   TILE_IMAGE_COPIES,
@@ -29,7 +30,7 @@ export function smallestCovering<T extends PixelSize>(copies: readonly T[], need
   return copies.find((copy) => copy.width >= width && copy.height >= height) ?? copies[copies.length - 1];
 }
 
-interface SizedModule extends PixelSize {
+export interface SizedModule extends PixelSize {
   readonly module: number;
 }
 
@@ -47,6 +48,16 @@ export function gridCopiesOf(assetPath: string): SizedModule[] {
 /** The smallest copy of a gallery picture that covers a square cell `side` device pixels wide. */
 export function resolveGridPicture(assetPath: string, side: number): number | undefined {
   return smallestCovering(gridCopiesOf(assetPath), { width: side, height: side })?.module;
+}
+
+/**
+ * What the viewer can draw a gallery picture from, smallest first: its screen copies, then the
+ * picture itself. All of them have the picture's proportions.
+ */
+export function screenCopiesOf(assetPath: string): SizedModule[] {
+  const picture = ASSET_MODULES[assetPath];
+  const full = picture === undefined ? [] : [{ module: picture, ...PICTURE_SIZE }];
+  return [...(SCREEN_COPIES[assetPath] ?? []), ...full];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -33,5 +33,8 @@ it('gives way to the search results and comes back with the same scroll view, so
 
   act(() => cubit.search('', app.activities));
   expect(screen.getByTestId('dashboard-scroll', { includeHiddenElements: true })).toBe(grid);
-  expect(screen.queryByText('No matches found')).toBeNull();
+  // The results fade out over 200 ms still showing what they showed, not an empty result.
+  const fading = within(screen.getByTestId('cross-fade-second', { includeHiddenElements: true }));
+  expect(fading.getAllByText('Vitrelle', { includeHiddenElements: true })).toHaveLength(2);
+  expect(fading.queryByText('No matches found', { includeHiddenElements: true })).toBeNull();
 });

@@ -10,15 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardConfig, DashboardItem } from '../core/config/types';
-import type { ThemeConfig } from '../core/theme/types';
-import { useAppConfig } from '../shell/root/AppContexts';
-import { useHolderState } from '../state';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { resolveDashboardItems } from './resolveDashboardItems';
+import type { DashboardConfig, DashboardItem } from '../core/config/types';
+import type { ThemeConfig } from '../core/theme/types';
 import { CrossFade } from '../shell/motion/CrossFade';
-import { useSearchCallback, useSearchCubit } from '../shell/search/SearchContext';
+import { useAppConfig } from '../shell/root/AppContexts';
+import { useSearchCallback, useSearchCubit, useSearchView } from '../shell/search/SearchContext';
 import { SearchResultsView } from '../shell/search/SearchResultsView';
 
 export interface DashboardScreenProps {
@@ -49,7 +48,7 @@ export function DashboardScreen({ config, theme, onOpenDrawer }: DashboardScreen
   const app = useAppConfig();
   const items = resolveDashboardItems(config, app);
   const cubit = useSearchCubit();
-  const search = useHolderState(cubit);
+  const search = useSearchView(cubit);
   const onSearch = useSearchCallback(cubit);
   const headerHeight = config.headerHeight + useSafeAreaInsets().top;
 
@@ -84,7 +83,7 @@ export function DashboardScreen({ config, theme, onOpenDrawer }: DashboardScreen
     [],
   );
 
-  const showResults = search.kind === 'SearchResults';
+  const { showResults } = search;
   return (
     <View style={styles.fill}>
       {/* First in the document, so that the tab order starts at the top of the screen. */}

@@ -1,4 +1,4 @@
-import { NoAnswerError, withinBound } from './boundedWait';
+import { NoAnswerError, startDeadline, withinBound } from './boundedWait';
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -31,5 +31,34 @@ describe('a bounded wait on the browser', () => {
     await check(withinBound(answer(), 'Writing', { onGiveUp }));
     expect(jest.getTimerCount()).toBe(0);
     expect(onGiveUp).not.toHaveBeenCalled();
+  });
+});
+
+describe("a flow's one deadline", () => {
+  it('ends the later waits of a flow by the same moment, not each 10 seconds after it starts', async () => {
+    const deadline = startDeadline();
+    const first = deadline.within(
+      new Promise<string>((resolve) => setTimeout(() => resolve('written'), 6_000)),
+      'Writing',
+    );
+    await jest.advanceTimersByTimeAsync(6_000);
+    await expect(first).resolves.toBe('written');
+    const second = deadline.within(never(), 'Reading').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(3_999);
+    expect(deadline.signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await second).toHaveProperty('message', 'Reading did not answer in 10 s');
+    expect(deadline.signal.aborted).toBe(true);
+    await expect(deadline.within(Promise.resolve('late'), 'Saving')).rejects.toBeInstanceOf(NoAnswerError);
+  });
+
+  it('passes on a failure in time, and stops counting once the flow has answered', async () => {
+    const deadline = startDeadline();
+    await expect(deadline.within(Promise.reject(new Error('NotAllowedError')), 'Writing')).rejects.toThrow(
+      'NotAllowedError',
+    );
+    deadline.end();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(deadline.signal.aborted).toBe(false);
   });
 });

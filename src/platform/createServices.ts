@@ -22,7 +22,7 @@ import { createInAppWebView } from './webView/index';
 
 /** The real services of this platform (the bundler picks the web layers for the web build). */
 export function createPlatformServices(resolveAsset: AssetResolver): PlatformServices {
-  // The wallpaper and share layers read the files the temporary directory holds.
+  // The share layer reads the files the temporary directory holds.
   const tempFiles = createTemporaryFiles();
   return {
     preferences: createPreferencesStore(),
@@ -35,7 +35,7 @@ export function createPlatformServices(resolveAsset: AssetResolver): PlatformSer
     hostLookup: createHostLookup(),
     systemBars: createSystemBars(),
     tempFiles,
-    wallpaper: createWallpaperService(tempFiles),
+    wallpaper: createWallpaperService(),
     share: createSharePlugin(tempFiles),
     imageCropper: createImageCropper(),
     http: createHttpClient(),

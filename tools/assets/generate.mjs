@@ -1,3 +1,4 @@
+// @ts-check
 // npm run assets: draws every packaged picture, page and tile into assets/ and writes the
 // asset table. Seeded throughout, so a rerun gives byte-identical files.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -87,12 +88,13 @@ async function main() {
   writeFileSync(
     registryFile,
     registrySource({
-      assetPaths: files.filter((f) => f.tileOf === undefined).map((f) => f.path),
+      assetPaths: files.filter((f) => f.tileOf === undefined && f.copyOf === undefined).map((f) => f.path),
       thumbnails: pictures.map((p) => [p.assetPath, p.thumbnailPath]),
       largeThumbnails: pictures.map((p) => [p.assetPath, p.largeThumbnailPath]),
       thumbnailSides: { small: side / THUMBNAIL_FACTOR, large: side / LARGE_THUMBNAIL_FACTOR },
       pictureSize: PICTURE_SIZE,
       tileCopies: files.filter((f) => f.tileOf !== undefined),
+      screenCopies: files.filter((f) => f.copyOf !== undefined),
       errorPage: ERROR_PAGE_PATH,
     }),
   );
@@ -103,8 +105,12 @@ async function main() {
   const largest = files.filter((f) => f.path.endsWith('.jpg')).reduce((a, b) => (b.bytes > a.bytes ? b : a));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   const tileBytes = files.filter((f) => f.tileOf !== undefined).reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`assets: ${pictures.length} pictures, ${pictures.length} thumbnails of each size, ${jobs.length - pictures.length} tiles and images, 2 pages`);
+  console.log(
+    `assets: ${pictures.length} pictures, ${pictures.length} thumbnails and screen copies of each size, ${jobs.length - pictures.length} tiles and images, 2 pages`,
+  );
+  const screenCopyBytes = files.filter((f) => f.copyOf !== undefined).reduce((sum, f) => sum + f.bytes, 0);
   console.log(`assets: dashboard pictures ${(tileBytes / 1e3).toFixed(0)} KB in WebP, all copies`);
+  console.log(`assets: the viewer's screen copies ${(screenCopyBytes / 1e6).toFixed(1)} MB in WebP`);
   console.log(`assets: ${files.length} files, ${(total / 1e6).toFixed(1)} MB, largest JPEG ${(largest.bytes / 1e3).toFixed(0)} KB (${largest.path})`);
   console.log(`assets: ${webImages.length} web images (splash in WebP, install icons) in public/`);
   console.log(`assets: wrote src/core/generated/assetRegistry.ts and launchAssets.ts in ${seconds} s`);

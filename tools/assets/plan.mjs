@@ -1,3 +1,4 @@
+// @ts-check
 // What to draw: every file under assets/ that is an image, with its composition and seed.
 import { PALETTE_NAMES } from './color.mjs';
 import { LAYOUTS } from './layouts.mjs';
@@ -13,6 +14,16 @@ export const LARGE_THUMBNAIL_FACTOR = 2;
 /** The large thumbnail of a picture. */
 export function largeThumbnailPathOf(assetPath) {
   return assetPath.replace(/^downloaded_assets\//, 'thumbnails-720/');
+}
+
+// The viewer draws a picture from the narrowest copy that covers it on screen in device pixels: a
+// phone 412 wide at 1x takes the 720, a phone 1080 pixels wide the 1080, anything wider the picture
+// itself. The copies are WebP beside the picture ("file_1.jpg" has "file_1-720.webp").
+export const SCREEN_COPY_WIDTHS = [720, 1080];
+
+/** The file of a picture's screen copy `width` pixels wide. */
+export function screenCopyPathOf(assetPath, width) {
+  return assetPath.replace(/\.\w+$/, `-${width}.webp`);
 }
 
 /** Cycles through the choices in shuffled rounds, never repeating one back to back. */
@@ -36,6 +47,7 @@ export function pictureJobs() {
     assetPath: picture.assetPath,
     thumbnailPath: thumbnailPathOf(picture.assetPath),
     largeThumbnailPath: largeThumbnailPathOf(picture.assetPath),
+    screenCopies: SCREEN_COPY_WIDTHS.map((width) => ({ width, path: screenCopyPathOf(picture.assetPath, width) })),
     layout: layouts[i],
     palette: palettes[i],
     hueShift: rng.range(-0.03, 0.03),

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the TypeScript table that maps asset paths to Metro asset modules.
 
 function requireOf(assetPath) {
@@ -12,6 +13,21 @@ function moduleTable(lines, name, pairs) {
   lines.push('};');
 }
 
+/** Copies ({ path, width, height } and the asset they are copies of under `of`) by that asset, narrowest first. */
+function copyTable(lines, name, doc, copies, of) {
+  lines.push(`/** ${doc} */`, `export const ${name}: Readonly<Record<string, readonly ImageCopy[]>> = {`);
+  const byAsset = new Map();
+  for (const copy of copies) byAsset.set(copy[of], [...(byAsset.get(copy[of]) ?? []), copy]);
+  for (const [asset, list] of [...byAsset].sort(byFirst)) {
+    lines.push(`  '${asset}': [`);
+    for (const copy of [...list].sort((a, b) => a.width - b.width)) {
+      lines.push(`    { width: ${copy.width}, height: ${copy.height}, module: ${requireOf(copy.path)} },`);
+    }
+    lines.push('  ],');
+  }
+  lines.push('};');
+}
+
 export function registrySource({
   assetPaths,
   thumbnails,
@@ -19,6 +35,7 @@ export function registrySource({
   thumbnailSides,
   pictureSize,
   tileCopies,
+  screenCopies,
   errorPage,
 }) {
   const lines = [
@@ -38,21 +55,25 @@ export function registrySource({
   moduleTable(lines, 'THUMBNAIL_MODULES', thumbnails);
   lines.push('', "/** Large thumbnail of each gallery picture, by the picture's asset path. */");
   moduleTable(lines, 'LARGE_THUMBNAIL_MODULES', largeThumbnails);
-  lines.push('', '/** A copy of a dashboard picture: its size in pixels and its module. */');
-  lines.push('export interface TileImageCopy {', '  readonly width: number;', '  readonly height: number;');
+  lines.push('', '/** A copy of a picture: its size in pixels and its module. */');
+  lines.push('export interface ImageCopy {', '  readonly width: number;', '  readonly height: number;');
   lines.push('  readonly module: number;', '}', '');
-  lines.push('/** The WebP copies of each dashboard picture, by the asset path the configuration gives it, narrowest first. */');
-  lines.push('export const TILE_IMAGE_COPIES: Readonly<Record<string, readonly TileImageCopy[]>> = {');
-  const tiles = new Map();
-  for (const copy of tileCopies) tiles.set(copy.tileOf, [...(tiles.get(copy.tileOf) ?? []), copy]);
-  for (const [tile, copies] of [...tiles].sort(byFirst)) {
-    lines.push(`  '${tile}': [`);
-    for (const copy of [...copies].sort((a, b) => a.width - b.width)) {
-      lines.push(`    { width: ${copy.width}, height: ${copy.height}, module: ${requireOf(copy.path)} },`);
-    }
-    lines.push('  ],');
-  }
-  lines.push('};', '', `export const ERROR_PAGE_ASSET = '${errorPage}';`, '');
+  copyTable(
+    lines,
+    'TILE_IMAGE_COPIES',
+    'The WebP copies of each dashboard picture, by the asset path the configuration gives it, narrowest first.',
+    tileCopies,
+    'tileOf',
+  );
+  lines.push('');
+  copyTable(
+    lines,
+    'SCREEN_COPIES',
+    "The WebP copies of each gallery picture that the viewer draws, by the picture's asset path, narrowest first.",
+    screenCopies,
+    'copyOf',
+  );
+  lines.push('', `export const ERROR_PAGE_ASSET = '${errorPage}';`, '');
   return lines.join('\n');
 }
 

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders one image job per message and writes it under assets/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -5,7 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 
 import { adjust, palette } from './color.mjs';
 import { EMBLEMS } from './emblems.mjs';
-import { centreSquare, downscale, encodeJpeg, encodePng } from './encode.mjs';
+import { centreSquare, downscale, encodeJpeg, encodePng, resize } from './encode.mjs';
 import { renderScene } from './glass.mjs';
 import { LAYOUTS } from './layouts.mjs';
 import { LARGE_THUMBNAIL_FACTOR, PICTURE_SIZE, THUMBNAIL_FACTOR, TILE_SCALE, TILE_WIDTHS, tileCopyPath } from './plan.mjs';
@@ -16,6 +17,7 @@ const PICTURE_QUALITY = 85;
 const TILE_QUALITY = 88;
 const THUMBNAIL_QUALITY = 80;
 const TILE_WEBP_QUALITY = 80;
+const SCREEN_COPY_QUALITY = 80;
 
 function write(assetPath, bytes) {
   const file = join(workerData.assetsDir, assetPath);
@@ -24,7 +26,20 @@ function write(assetPath, bytes) {
   return { path: assetPath, bytes: bytes.length };
 }
 
-function renderPicture(job) {
+/** The picture's screen copies in WebP, each area-averaged down from the full picture. */
+async function renderScreenCopies(job, pixels) {
+  const { width, height } = PICTURE_SIZE;
+  const files = [];
+  for (const copy of job.screenCopies) {
+    const copyHeight = (height * copy.width) / width;
+    if (!Number.isInteger(copyHeight)) throw new Error(`${job.assetPath}: no whole ${copy.width} px copy of ${width}x${height}`);
+    const bytes = await encodeWebp(resize(pixels, width, height, copy.width, copyHeight), copy.width, copyHeight, SCREEN_COPY_QUALITY);
+    files.push({ ...write(copy.path, bytes), copyOf: job.assetPath, width: copy.width, height: copyHeight });
+  }
+  return files;
+}
+
+async function renderPicture(job) {
   const { width, height } = PICTURE_SIZE;
   let colors = palette(job.palette).map((c) => adjust(c, job.hueShift));
   if (job.reversed) colors = colors.reverse();
@@ -40,6 +55,7 @@ function renderPicture(job) {
     write(job.assetPath, encodeJpeg(pixels, width, height, PICTURE_QUALITY)),
     write(job.thumbnailPath, encodeJpeg(thumb, side, side, THUMBNAIL_QUALITY)),
     write(job.largeThumbnailPath, encodeJpeg(largeThumb, largeSide, largeSide, THUMBNAIL_QUALITY)),
+    ...(await renderScreenCopies(job, pixels)),
   ];
 }
 
@@ -73,7 +89,7 @@ const port = /** @type {import('node:worker_threads').MessagePort} */ (parentPor
 
 port.on('message', async (job) => {
   try {
-    const files = job.kind === 'picture' ? renderPicture(job) : await renderEmblem(job);
+    const files = job.kind === 'picture' ? await renderPicture(job) : await renderEmblem(job);
     port.postMessage({ ok: true, files });
   } catch (error) {
     port.postMessage({ ok: false, error: String(error instanceof Error && error.stack ? error.stack : error) });

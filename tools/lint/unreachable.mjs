@@ -12,8 +12,9 @@ import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ENTRY = 'index.ts';
-// Modules the bundler swaps in for a library's own (metro.config.js), which no import names.
-const SWAPPED_IN = ['src/core/icons/communityIconsStub.ts'];
+// Entry points that no import names: a module the bundler swaps in for a library's own
+// (metro.config.js), and the crop's worker, which the bundler makes a script of its own.
+const OTHER_ENTRIES = ['src/core/icons/communityIconsStub.ts', 'src/platform/imageCrop/cropWorker.ts'];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'];
 const PLATFORMS = {
   device: EXTENSIONS,
@@ -26,7 +27,7 @@ const TEST_SUPPORT = [/\.test\.tsx?$/, /\.d\.ts$/, /^src\/testing\//, /(^|\/)fak
 async function reachedWith(extensions) {
   const tsConfig = extractTSConfig(path.join(PROJECT_DIR, 'tsconfig.json'));
   const result = await cruise(
-    [ENTRY, ...SWAPPED_IN],
+    [ENTRY, ...OTHER_ENTRIES],
     {
       validate: false,
       doNotFollow: { path: 'node_modules' },

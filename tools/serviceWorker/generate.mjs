@@ -1,3 +1,4 @@
+// @ts-check
 // After `expo export`: writes the export's service worker (dist/sw.js) with Workbox. It precaches the
 // app shell, every script, the fonts, the thumbnails, the dashboard's images and the splash, so that
 // after one visit the app starts and browses with no network; full pictures are cached as they are
@@ -6,6 +7,7 @@
 // Updates: a new build's worker installs beside the old one and waits (no skipWaiting) until no page
 // of the old build is left, so a running page only ever gets the scripts of its own build; when it
 // takes over, the precache drops the old build's entries.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +22,26 @@ export const HASHED_URL = /(^|\/)_expo\/static\/|[.-][0-9a-f]{32}(@\d+(\.\d+)?x)
 export const PICTURES_CACHE = 'vitrelle-pictures';
 export const ASSETS_CACHE = 'vitrelle-assets';
 
+// The checks of the files' caches, a script of their own next to sw.js (see responseChecks.cjs).
+const CHECKS_SOURCE = fileURLToPath(new URL('./responseChecks.cjs', import.meta.url));
+export const CHECKS_SCRIPT = 'sw-checks.js';
+
+/** @typedef {typeof import('./responseChecks.cjs').responseChecks} ResponseChecks */
+
+// Written into sw.js as source text: each callback may use only the worker's globals.
+const CHECKED_RESPONSES = {
+  /** @param {Parameters<ResponseChecks['cacheWillUpdate']>[0]} update */
+  cacheWillUpdate: (update) =>
+    /** @type {{ vitrelleResponseChecks: ResponseChecks }} */ (
+      /** @type {unknown} */ (self)
+    ).vitrelleResponseChecks.cacheWillUpdate(update),
+  /** @param {Parameters<ResponseChecks['cachedResponseWillBeUsed']>[0]} use */
+  cachedResponseWillBeUsed: (use) =>
+    /** @type {{ vitrelleResponseChecks: ResponseChecks }} */ (
+      /** @type {unknown} */ (self)
+    ).vitrelleResponseChecks.cachedResponseWillBeUsed(use),
+};
+
 /** "downloaded_assets/g/file_1.jpg" → the glob of its exported, content-named copy. */
 function exportedGlob(assetPath) {
   const extension = path.extname(assetPath);
@@ -31,14 +53,18 @@ function exportedGlob(assetPath) {
  * @returns {import('workbox-build').GenerateSWOptions}
  */
 export function serviceWorkerOptions(distDir) {
-  // Full pictures (about 45 MB) are cached when viewed, not before.
-  const pictures = pictureJobs().map((job) => exportedGlob(job.assetPath));
+  // Full pictures (about 45 MB) and the viewer's screen copies are cached when viewed, not before.
+  const pictures = pictureJobs()
+    .flatMap((job) => [job.assetPath, ...job.screenCopies.map((copy) => copy.path)])
+    .map(exportedGlob);
   return {
     globDirectory: distDir,
     swDest: path.join(distDir, 'sw.js'),
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
+      // The bridge of the custom page's frame, which the packaged pages load.
+      'frame-bridge.js',
       'favicon.ico',
       'splash/*.webp',
       'icons/icon-192.png',
@@ -58,6 +84,7 @@ export function serviceWorkerOptions(distDir) {
     clientsClaim: true,
     skipWaiting: false,
     inlineWorkboxRuntime: true,
+    importScripts: [`/${CHECKS_SCRIPT}`],
     sourcemap: false,
     mode: 'production',
     // Every page address opens the app, online or not; the packaged pages and scripts are files.
@@ -71,9 +98,11 @@ export function serviceWorkerOptions(distDir) {
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURES_CACHE,
-          // Both galleries, with room to spare; content-named, so an entry never goes stale.
-          expiration: { maxEntries: 150, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
+          // Both galleries' pictures and the copies one screen draws, with room to spare; content-named,
+          // so an entry never goes stale.
+          expiration: { maxEntries: 250, purgeOnQuotaError: true },
+          // Only a picture that decodes is kept (see responseChecks.cjs).
+          plugins: [CHECKED_RESPONSES],
         },
       },
       {
@@ -82,7 +111,7 @@ export function serviceWorkerOptions(distDir) {
         options: {
           cacheName: ASSETS_CACHE,
           expiration: { maxEntries: 100, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
+          plugins: [CHECKED_RESPONSES],
         },
       },
     ],
@@ -90,6 +119,7 @@ export function serviceWorkerOptions(distDir) {
 }
 
 export async function generateServiceWorker(distDir) {
+  fs.copyFileSync(CHECKS_SOURCE, path.join(distDir, CHECKS_SCRIPT));
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir));
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };

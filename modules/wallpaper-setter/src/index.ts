@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo';
 
 /** The native module's name, as its Kotlin definition declares it. */
 export const WALLPAPER_SETTER_MODULE = 'WallpaperSetter';

@@ -518,15 +518,15 @@ export const LARGE_THUMBNAIL_MODULES: Readonly<Record<string, number>> = {
   'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778854.jpg': require('../../../assets/thumbnails-720/photogallery_1625889795_8a3651e0cf/file_1638331778854.jpg'),
 };
 
-/** A copy of a dashboard picture: its size in pixels and its module. */
-export interface TileImageCopy {
+/** A copy of a picture: its size in pixels and its module. */
+export interface ImageCopy {
   readonly width: number;
   readonly height: number;
   readonly module: number;
 }
 
 /** The WebP copies of each dashboard picture, by the asset path the configuration gives it, narrowest first. */
-export const TILE_IMAGE_COPIES: Readonly<Record<string, readonly TileImageCopy[]>> = {
+export const TILE_IMAGE_COPIES: Readonly<Record<string, readonly ImageCopy[]>> = {
   'downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455.jpg': [
     { width: 540, height: 270, module: require('../../../assets/downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455-540.webp') },
     { width: 720, height: 360, module: require('../../../assets/downloaded_assets/custompage_1625888698_1d7f5af13b/file_1638331816455-720.webp') },
@@ -550,6 +550,406 @@ export const TILE_IMAGE_COPIES: Readonly<Record<string, readonly TileImageCopy[]
     { width: 720, height: 720, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331744639-720.webp') },
     { width: 1080, height: 1080, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331744639-1080.webp') },
     { width: 2160, height: 2160, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331744639-2160.webp') },
+  ],
+};
+
+/** The WebP copies of each gallery picture that the viewer draws, by the picture's asset path, narrowest first. */
+export const SCREEN_COPIES: Readonly<Record<string, readonly ImageCopy[]>> = {
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629773.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629773-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629773-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629910.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629910-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331629910-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630046.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630046-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630046-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630183.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630183-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630183-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630319.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630319-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630319-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630456.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630456-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630456-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630593.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630593-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630593-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630729.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630729-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630729-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630866.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630866-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331630866-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631002.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631002-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631002-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631139.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631139-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631139-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631276.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631276-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631276-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631412.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631412-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631412-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631549.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631549-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631549-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631685.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631685-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631685-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631822.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631822-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631822-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631958.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631958-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331631958-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632095.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632095-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632095-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632232.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632232-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632232-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632368.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632368-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632368-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632505.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632505-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632505-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632641.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632641-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632641-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632778.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632778-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632778-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632915.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632915-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331632915-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633051.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633051-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633051-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633188.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633188-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633188-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633324.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633324-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633324-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633461.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633461-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633461-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633598.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633598-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633598-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633734.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633734-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633734-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633871.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633871-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331633871-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634007.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634007-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634007-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634144.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634144-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634144-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634281.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634281-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634281-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634417.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634417-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634417-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634554.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634554-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634554-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634690.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634690-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634690-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634827.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634827-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634827-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634963.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634963-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331634963-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635100.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635100-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635100-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635237.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635237-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635237-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635373.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635373-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635373-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635510.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635510-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635510-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635646.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635646-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635646-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635783.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635783-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635783-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635920.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635920-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331635920-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636056.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636056-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636056-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636193.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636193-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636193-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636329.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636329-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636329-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636466.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636466-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889180_3d2e93cceb/file_1638331636466-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773312.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773312-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773312-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773427.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773427-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773427-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773543.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773543-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773543-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773658.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773658-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773658-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773774.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773774-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773774-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773889.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773889-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331773889-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774005.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774005-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774005-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774120.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774120-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774120-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774236.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774236-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774236-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774351.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774351-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774351-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774467.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774467-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774467-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774582.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774582-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774582-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774697.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774697-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774697-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774813.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774813-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774813-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774928.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774928-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331774928-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775044.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775044-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775044-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775159.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775159-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775159-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775275.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775275-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775275-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775390.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775390-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775390-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775506.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775506-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775506-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775621.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775621-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775621-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775737.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775737-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775737-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775852.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775852-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775852-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775968.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775968-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331775968-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776083.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776083-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776083-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776198.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776198-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776198-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776314.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776314-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776314-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776429.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776429-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776429-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776545.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776545-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776545-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776660.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776660-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776660-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776776.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776776-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776776-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776891.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776891-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331776891-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777007.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777007-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777007-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777122.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777122-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777122-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777238.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777238-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777238-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777353.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777353-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777353-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777468.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777468-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777468-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777584.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777584-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777584-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777699.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777699-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777699-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777815.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777815-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777815-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777930.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777930-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331777930-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778046.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778046-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778046-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778161.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778161-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778161-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778277.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778277-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778277-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778392.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778392-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778392-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778508.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778508-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778508-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778623.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778623-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778623-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778739.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778739-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778739-1080.webp') },
+  ],
+  'downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778854.jpg': [
+    { width: 720, height: 1280, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778854-720.webp') },
+    { width: 1080, height: 1920, module: require('../../../assets/downloaded_assets/photogallery_1625889795_8a3651e0cf/file_1638331778854-1080.webp') },
   ],
 };
 

@@ -4,8 +4,9 @@ import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay } from 'expo-font';
 
+import { useFontsReady } from './fontLoading';
 import type { AppTextStyle } from './types';
 
 export type FontWeight = AppTextStyle['fontWeight'];
@@ -92,13 +93,15 @@ export const APP_FONTS: Readonly<Record<string, number>> = Object.freeze({
 });
 
 // On the web each face gets font-display: swap, so text is never held back waiting for a font file
-// (devices load the bundled files before the first frame and ignore it).
+// (devices load the bundled files before the first frame and ignore it; see fontLoading).
 const APP_FONT_SOURCES = Object.freeze(
   Object.fromEntries(Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }])),
 );
 
-/** True once the app's faces are loaded, or failed to load (text then falls back to the system font). */
+/**
+ * Whether the app may draw its text: on a device once the faces are loaded, or failed to load (text
+ * then falls back to the system font); in the browser at once.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONT_SOURCES);
-  return loaded || error !== null;
+  return useFontsReady(APP_FONT_SOURCES);
 }

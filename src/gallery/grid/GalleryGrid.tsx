@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { cellSizeOf, gridColumnsOf, reachedEndMovingDown, rowLayout } from './gridLayout';
+import { cellSizeOf, firstPictureAt, gridColumnsOf, reachedEndMovingDown, rowLayout } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import { usePullToRefresh } from './pullToRefresh';
 import { resyncScrollPlace } from './resyncScrollPlace';
@@ -18,11 +18,19 @@ import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import type { ThemeConfig } from '../../core/theme/types';
 import { useReconnections } from '../common/pictureLoad';
 
+/** The picture in the grid's top row, kept by the screen while the grid is built again. */
+export interface FirstShown {
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+}
+
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
   readonly gallery: GalleryConfig;
   readonly theme: ThemeConfig;
   readonly listRef: React.RefObject<FlatList<GalleryPicture> | null>;
+  /** Where a grid of the same pictures starts, and where this one is: see `startRowOf`. */
+  readonly firstShown: React.RefObject<FirstShown | null>;
   readonly onRefresh: () => Promise<void>;
   /** The user scrolled to the very end of the grid. */
   readonly onReachedEnd: () => void;
@@ -36,11 +44,34 @@ const ROWS_PER_BATCH = 4;
 
 const keyOf = (picture: GalleryPicture) => picture.image.assetPath;
 
+function samePictures(a: readonly GalleryPicture[], b: readonly GalleryPicture[]): boolean {
+  return a === b || (a.length === b.length && a.every((picture, index) => keyOf(picture) === keyOf(b[index]!)));
+}
+
+/**
+ * The row a new list starts at: the one that held the first picture on screen when the grid was
+ * built last, if it showed the same pictures. A rotation or a resize builds the screen again, and
+ * every build reloads the gallery, whose loading state replaces the grid; without this the grid
+ * would come back at the top.
+ */
+function startRowOf(kept: FirstShown | null, pictures: readonly GalleryPicture[], columns: number): number | undefined {
+  if (kept === null || kept.index <= 0 || !samePictures(kept.pictures, pictures)) return undefined;
+  return Math.floor(kept.index / columns);
+}
+
 /**
  * Square tiles 4 logical pixels apart, in two columns on phones and tablets and in as many as keep
  * them small on a wide window, with pull-to-refresh.
  */
-export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onReachedEnd }: GalleryGridProps) {
+export function GalleryGrid({
+  pictures,
+  gallery,
+  theme,
+  listRef,
+  firstShown,
+  onRefresh,
+  onReachedEnd,
+}: GalleryGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const columns = gridColumnsOf(width);
@@ -49,6 +80,9 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
   // Where the grid was scrolled to while shown, and whether it is hidden now (see onLayout).
   const place = useRef(0);
   const hidden = useRef(false);
+  // Read once per list: a list takes its first row when it is made (a new count of columns makes one).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the kept place is read when the list is made
+  const startRow = useMemo(() => startRowOf(firstShown.current, pictures, columns), [columns]);
   const pull = usePullToRefresh({ onRefresh, color: theme.colors.primary, backgroundColor: theme.colors.surface });
   const reconnections = useReconnections();
 
@@ -83,6 +117,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
     if (hidden.current || layoutMeasurement.height <= 0) return;
     const offset = contentOffset.y;
     place.current = offset;
+    firstShown.current = { pictures, index: firstPictureAt(offset, cell, columns) };
     const metrics = { offset, viewport: layoutMeasurement.height, content: contentSize.height };
     if (reachedEndMovingDown(lastOffset.current, metrics)) onReachedEnd();
     lastOffset.current = offset;
@@ -112,6 +147,7 @@ export function GalleryGrid({ pictures, gallery, theme, listRef, onRefresh, onRe
         renderItem={renderItem}
         numColumns={columns}
         getItemLayout={(_data, row) => ({ ...rowLayout(cell, row), index: row })}
+        initialScrollIndex={startRow}
         style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { GalleryScreen, GalleryStateView } from './GalleryScreen';
 import { getAppConfig } from '../../core/config/appConfig';
@@ -86,6 +86,63 @@ describe('GalleryScreen', () => {
     expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(tileTitles()[0]).toBe('G (50)');
     jumps.mockRestore();
+  });
+
+  describe('built again (a rotation, a resize, a parent drawing it anew)', () => {
+    const gallery = galleryAt(GALLERY_1_ROUTE);
+    /** A source that counts its fetches and answers the gallery's pictures, as new lists. */
+    function countingSource() {
+      const source = { fetches: 0, fetch: async () => ((source.fetches += 1), [...gallery.pictures]) };
+      return source;
+    }
+    const rotate = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
+    afterEach(() => rotate(412, 915));
+
+    it('loads the gallery on every build, each time through the loading indicator', async () => {
+      const source = countingSource();
+      let drawAnew = () => {};
+      function Parent() {
+        const [config, setConfig] = React.useState(gallery);
+        drawAnew = () => setConfig({ ...gallery });
+        return <GalleryScreen config={config} source={source} />;
+      }
+      renderInShell(<Parent />, { routeBelow: true });
+      await settle();
+      expect(source.fetches).toBe(1);
+
+      act(() => drawAnew());
+      expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+      await settle();
+      rotate(915, 412);
+      expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+      await settle();
+      expect(source.fetches).toBe(3);
+      expect(tileTitles()[0]).toBe('G (50)');
+    });
+
+    it('comes back from the reload of a rotation with the same first picture on screen', async () => {
+      renderInShell(<GalleryScreen config={gallery} source={countingSource()} />, { routeBelow: true });
+      await settle();
+      // 204-pixel cells 4 apart: the row of pictures 20 and 21 (from 0) starts at 10 × 208 − 4.
+      scrollGridTo(10 * 208 - 4 + 50);
+      rotate(915, 412);
+      await settle();
+      // 455.5-pixel cells at 915 wide: that row is drawn from the top.
+      expect(screen.getByTestId('gallery-grid').props.initialScrollIndex).toBe(10);
+      expect(tileTitles()).toContain('G (30)');
+    });
+
+    it('starts at the top when the reload brings other pictures', async () => {
+      const outcomes = [gallery.pictures, gallery.pictures.slice(5)];
+      const source = { fetch: async () => outcomes.shift() ?? [] };
+      renderInShell(<GalleryScreen config={gallery} source={source} />, { routeBelow: true });
+      await settle();
+      scrollGridTo(10 * 208);
+      rotate(915, 412);
+      await settle();
+      expect(screen.getByTestId('gallery-grid').props.initialScrollIndex).toBeUndefined();
+    });
   });
 
   it('writes the pagination line each time the end is reached while scrolling toward it', async () => {
@@ -242,7 +299,14 @@ describe('GalleryStateView', () => {
       networkProbeHost: 'probe.test',
     });
     return renderInShell(
-      <GalleryStateView state={state} cubit={cubit} gallery={gallery} theme={app.theme} listRef={{ current: null }} />,
+      <GalleryStateView
+        state={state}
+        cubit={cubit}
+        gallery={gallery}
+        theme={app.theme}
+        listRef={{ current: null }}
+        firstShown={{ current: null }}
+      />,
     );
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type FlatList } from 'react-nati
 import { Snackbar } from 'react-native-paper';
 
 import { CriticalErrorView, GalleryFailureView } from './GalleryFailureView';
-import { GalleryGrid } from './GalleryGrid';
+import { GalleryGrid, type FirstShown } from './GalleryGrid';
 import { BUILD_SETTINGS } from '../../core/config/settings';
 import type { GalleryConfig, GalleryPicture } from '../../core/config/types';
 import { log } from '../../core/log';
@@ -26,6 +26,7 @@ interface GalleryBodyProps {
   readonly gallery: GalleryConfig;
   readonly theme: ThemeConfig;
   readonly listRef: ListRef;
+  readonly firstShown: React.RefObject<FirstShown | null>;
 }
 
 /** What the screen shows for a state of its cubit. */
@@ -35,6 +36,7 @@ export function GalleryStateView({
   gallery,
   theme,
   listRef,
+  firstShown,
 }: GalleryBodyProps & { state: GalleryState }) {
   switch (state.kind) {
     case 'GalleryInitial':
@@ -50,6 +52,7 @@ export function GalleryStateView({
           gallery={gallery}
           theme={theme}
           listRef={listRef}
+          firstShown={firstShown}
           onRefresh={() => cubit.refresh()}
           onReachedEnd={() => {
             log('onPaginationTriggered');
@@ -152,6 +155,7 @@ export const GalleryScreen = memo(function GalleryScreen({ config, source }: Gal
   const platform = usePlatform();
   const theme = frameThemeOf(config, app.theme);
   const listRef = useRef<FlatList<GalleryPicture> | null>(null);
+  const firstShown = useRef<FirstShown | null>(null);
   const cubit = useOwnedHolder(
     () =>
       new GalleryCubit({
@@ -161,7 +165,9 @@ export const GalleryScreen = memo(function GalleryScreen({ config, source }: Gal
         networkProbeHost: BUILD_SETTINGS.networkProbeHost,
       }),
   );
-  // A change of size or orientation builds the screen again, and every build loads the gallery.
+  // Every build of the screen loads the gallery again, a change of size or orientation among them:
+  // that is how the screen is specified, loading indicator included, so this effect has no list of
+  // dependencies. The grid that comes back after it starts at the picture it showed (FirstShown).
   useWindowDimensions();
   useEffect(() => {
     void cubit.load();
@@ -169,7 +175,14 @@ export const GalleryScreen = memo(function GalleryScreen({ config, source }: Gal
 
   return (
     <ActivityFrame config={config}>
-      <GalleryBody key={config.route} cubit={cubit} gallery={config} theme={theme} listRef={listRef} />
+      <GalleryBody
+        key={config.route}
+        cubit={cubit}
+        gallery={config}
+        theme={theme}
+        listRef={listRef}
+        firstShown={firstShown}
+      />
     </ActivityFrame>
   );
 });

@@ -1,4 +1,12 @@
-import { cellMarginsOf, cellSizeOf, gridColumnsOf, GRID_SPACING, reachedEndMovingDown, rowLayout } from './gridLayout';
+import {
+  cellMarginsOf,
+  cellSizeOf,
+  firstPictureAt,
+  gridColumnsOf,
+  GRID_SPACING,
+  reachedEndMovingDown,
+  rowLayout,
+} from './gridLayout';
 
 describe('gallery grid layout by window width', () => {
   it.each([
@@ -48,5 +56,27 @@ describe('gallery grid layout by window width', () => {
     ['past the end in a bounce', 90, { offset: 120, viewport: 500, content: 600 }, false],
   ])('pagination: %s', (_case, previous, metrics, reached) => {
     expect(reachedEndMovingDown(previous, metrics)).toBe(reached);
+  });
+});
+
+describe('firstPictureAt', () => {
+  // Cells of 204 four pixels apart: row n starts at n × 208 − 4 (its spacing), its pictures at n × 208.
+  it.each([
+    [0, 2, 0],
+    [-30, 2, 0],
+    [203, 2, 0],
+    [207, 2, 2],
+    [208 - 4, 2, 2],
+    [10 * 208 - 5, 2, 18],
+    [10 * 208 - 4, 2, 20],
+    [10 * 208 + 100, 3, 30],
+  ])('at offset %p with %p columns: picture %p', (offset, columns, expected) => {
+    expect(firstPictureAt(offset, 204, columns)).toBe(expected);
+  });
+
+  it('finds, for every row, the row whose layout starts it', () => {
+    for (let row = 0; row < 30; row += 1) {
+      expect(firstPictureAt(rowLayout(204, row).offset, 204, 2)).toBe(row * 2);
+    }
   });
 });

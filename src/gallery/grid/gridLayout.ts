@@ -34,6 +34,12 @@ export function rowLayout(cell: number, row: number): { length: number; offset: 
   return { length: cell + GRID_SPACING, offset: row * (cell + GRID_SPACING) - GRID_SPACING };
 }
 
+/** The index of the first picture of the row at the top of a grid scrolled to `offset`. */
+export function firstPictureAt(offset: number, cell: number, columns: number): number {
+  if (cell <= 0 || offset <= 0) return 0;
+  return Math.floor((offset + GRID_SPACING) / (cell + GRID_SPACING)) * columns;
+}
+
 export interface ScrollMetrics {
   readonly offset: number;
   readonly viewport: number;

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 
 import { sharePage } from './sharePicture';
 import { SharingDialog, useProgressDialog } from './SharingDialog';
@@ -12,19 +12,32 @@ export function ShareFlow({ children }: ViewerFlowHostProps) {
   const { assetBundle, share } = usePlatform();
   const outer = useViewerActions();
   const sharing = useProgressDialog();
+  // The shares under way; cancelling gives up every one of them.
+  const underWay = useRef(new Set<AbortController>());
   const actions = useMemo(
     () => ({
       ...outer,
       share(pageValue: number, pictures: Parameters<typeof sharePage>[1]) {
-        void sharePage(pageValue, pictures, sharing.control, { assetBundle, share });
+        const controller = new AbortController();
+        underWay.current.add(controller);
+        void sharePage(
+          pageValue,
+          pictures,
+          sharing.control,
+          { assetBundle, share },
+          { signal: controller.signal },
+        ).finally(() => underWay.current.delete(controller));
       },
     }),
     [outer, sharing.control, assetBundle, share],
   );
+  const cancel = useCallback(() => {
+    for (const controller of underWay.current) controller.abort();
+  }, []);
   return (
     <ViewerActionsProvider value={actions}>
       {children}
-      <SharingDialog visible={sharing.visible} theme={theme} />
+      <SharingDialog visible={sharing.visible} theme={theme} onCancel={cancel} />
     </ViewerActionsProvider>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { ProgressDialogControl } from './sharePicture';
 import type { ThemeConfig } from '../../core/theme/types';
@@ -9,15 +9,27 @@ import { ProgressCircle } from '../common/CentredProgress';
 
 export const SHARING_MESSAGE = 'Sharing';
 
-/** A modal progress dialog: spinner beside the message; taps outside and back do nothing. */
-export function SharingDialog({ visible, theme }: { visible: boolean; theme: ThemeConfig }) {
-  useDialogCover(visible);
+/**
+ * A modal progress dialog: spinner beside the message; a tap outside does nothing. "CANCEL", the back
+ * key and Escape give the share up, so that a picture that is slow to arrive never holds the viewer.
+ */
+export function SharingDialog({
+  visible,
+  theme,
+  onCancel,
+}: {
+  visible: boolean;
+  theme: ThemeConfig;
+  onCancel: () => void;
+}) {
+  useDialogCover(visible, onCancel);
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={false}
-        dismissableBackButton={false}
+        dismissableBackButton
+        onDismiss={onCancel}
         style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
         testID="sharing-dialog"
       >
@@ -25,6 +37,11 @@ export function SharingDialog({ visible, theme }: { visible: boolean; theme: The
           <ProgressCircle color={theme.colors.secondary} />
           <Text style={[theme.textTheme.subtitle1, styles.message]}>{SHARING_MESSAGE}</Text>
         </View>
+        <Dialog.Actions>
+          <Button textColor={theme.colors.secondary} onPress={onCancel}>
+            Cancel
+          </Button>
+        </Dialog.Actions>
       </Dialog>
     </Portal>
   );

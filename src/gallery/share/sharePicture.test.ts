@@ -1,3 +1,4 @@
+import { isPictureFile } from './pictureBytes';
 import { nearestPage, sharePage, type ProgressDialogControl } from './sharePicture';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
@@ -81,6 +82,12 @@ describe('the share button', () => {
       'Error: ENOSPC',
     ],
     ['no picture is at the page', () => undefined, 12, 'No picture at page 12'],
+    [
+      'the picture arrives as a page (a portal answered in its place)',
+      (f) => f.assetBundle.add(PICTURES[3]!.image.assetPath, '<!DOCTYPE html><title>Sign in</title>'),
+      3,
+      'Error: G (3).jpg: not a picture file',
+    ],
   ])('only logs when %s, and hides the dialog', async (_name, script, pageValue, logLine) => {
     const fakes = setUp();
     script(fakes);
@@ -104,5 +111,56 @@ describe('the share button', () => {
     await flushTasks();
     expect(events.at(-1)).toBe('hide (shares sent: 1)');
     expect(share.lateFailures).toEqual([new Error('ActivityNotFoundException')]);
+  });
+
+  describe('a picture that is slow to arrive', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (abort: () => void) => Promise<void>, string]>([
+      [
+        'is given up after 20 s',
+        () => jest.advanceTimersByTimeAsync(20_000),
+        'Error: G (4).jpg did not arrive in 20 s',
+      ],
+      ['is given up at once when the user cancels', async (abort) => abort(), 'Error: Sharing G (4).jpg was cancelled'],
+    ])('%s: the dialog goes, and the picture arriving later is not shared', async (_name, giveUp, logLine) => {
+      const fakes = setUp();
+      const release = fakes.assetBundle.script.hold('load');
+      const controller = new AbortController();
+      const sharing = sharePage(4, PICTURES, fakes.progress, fakes.services, { signal: controller.signal });
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(fakes.events).toEqual(['show (assets loaded: 0)']);
+      await giveUp(() => controller.abort());
+      await sharing;
+      expect(fakes.events.at(-1)).toBe('hide (shares sent: 0)');
+      expect(logged).toEqual([logLine]);
+
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakes.share.channel.shared).toEqual([]);
+      expect(fakes.tempFiles.written).toEqual([]);
+    });
+  });
+});
+
+describe('isPictureFile', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  const text = (value: string) => new TextEncoder().encode(value);
+  it.each<[string, Uint8Array, string, boolean]>([
+    ['a JPEG named .jpg', bytes(0xff, 0xd8, 0xff, 0xe0), 'G (1).jpg', true],
+    ['a JPEG named .JPEG', bytes(0xff, 0xd8, 0xff, 0xdb), 'G (1).JPEG', true],
+    ['a PNG named .png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0), 'a.png', true],
+    ['a GIF named .gif', text('GIF89a...'), 'a.gif', true],
+    ['a WebP named .webp', text('RIFF\u0001\u0002\u0003\u0004WEBPVP8 '), 'a.webp', true],
+    ['a picture under a name of no picture kind', bytes(0xff, 0xd8, 0xff), 'picture', true],
+    ['a page', text('<!DOCTYPE html><html>'), 'G (44).jpg', false],
+    ['a page with a leading space', text(' <html>'), 'picture', false],
+    ['a PNG named .jpg', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 'G (1).jpg', false],
+    ['a RIFF file that is no WebP', text('RIFF\u0001\u0002\u0003\u0004WAVE'), 'a.webp', false],
+    ['nothing', bytes(), 'G (1).jpg', false],
+    ['the first byte of a JPEG only', bytes(0xff), 'G (1).jpg', false],
+  ])('%s → %p', (_name, content, fileName, expected) => {
+    expect(isPictureFile(content, fileName)).toBe(expected);
   });
 });

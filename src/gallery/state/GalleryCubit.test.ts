@@ -1,5 +1,5 @@
 import { GalleryCubit } from './GalleryCubit';
-import { NETWORK_ERROR, NO_PICTURES, OTHER_ERROR, type GalleryState } from './galleryStates';
+import type { GalleryState } from './galleryStates';
 import type { PictureBatch, PictureSource } from './PictureSource';
 import { FakeConnectivityService, FakeHostLookup } from '../../platform/connectivity/fake';
 import type { ConnectionKind } from '../../platform/connectivity/types';
@@ -39,6 +39,18 @@ function setUp(outcomes: Outcome[], connectivity = new FakeConnectivityService()
 const flush = flushTasks;
 
 const consoleLog = captureConsole();
+
+// The texts the user reads on the failure panel.
+const NO_PICTURES = {
+  title: 'No pictures found',
+  message: 'No pictures have been added yet. Please, contact the developer.',
+};
+const NETWORK_ERROR = {
+  title: 'Network error',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+};
+const OTHER_ERROR = { title: 'Error', message: 'There was an error while trying to display pictures.' };
 
 const loading: GalleryState = { kind: 'GalleryLoading' };
 const loaded: GalleryState = { kind: 'GalleryLoaded', pictures: PICTURES };

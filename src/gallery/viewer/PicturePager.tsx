@@ -320,6 +320,7 @@ export const PicturePager = forwardRef<PicturePagerHandle, PicturePagerProps>(fu
               left={index * pageWidth}
               pageWidth={pageWidth}
               screen={screen}
+              pixelRatio={window.scale}
               motion={motion}
               heroFrom={index === startIndex ? heroFrom : null}
               onPictureSize={onPictureSize}

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -246,6 +246,48 @@ describe('PictureViewer paging and zoom on a 400 x 800 screen', () => {
     const zoom = zoomOf(4);
     expect(zoom.scale).toBeCloseTo(covering, 6);
     expect([zoom.translateX, zoom.translateY]).toEqual([0, 0]);
+  });
+
+  it('keeps only the page on screen and its neighbours mounted: a page that leaves lets its picture go', async () => {
+    await openOn(4);
+    const mounted = () =>
+      gallery.pictures.map((_picture, index) => index).filter((index) => screen.queryByTestId(`viewer-page-${index}`));
+    expect(mounted()).toEqual([3, 4, 5]);
+    swipe(-500, 0);
+    expect(mounted()).toEqual([4, 5, 6]);
+  });
+
+  it('draws the full picture over the screen copy only while zoomed past what the copy shows sharply', async () => {
+    // At 2 device pixels to a logical one, the 400-wide fitted picture needs 800: the 1080 copy, sharp
+    // up to 1.35 times fitted. The picture covers this screen at 1.125.
+    expect(Dimensions.get('window').scale).toBe(2);
+    await openOn(4);
+    loadPicture(4, { width: 1080, height: 1920 });
+    const full = () => screen.queryByTestId('viewer-full-4');
+    const pinchBy = (scale: number) =>
+      fire('viewer-pinch', [
+        { state: State.BEGAN, scale: 1, focalX: 200, focalY: 400 },
+        { state: State.ACTIVE, scale: 1, focalX: 200, focalY: 400 },
+        { state: State.ACTIVE, scale, focalX: 200, focalY: 400 },
+        { state: State.END, scale, focalX: 200, focalY: 400 },
+      ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(zoomOf(4).scale).toBeCloseTo(1.125, 6);
+    expect(full()).toBeNull();
+
+    pinchBy(1.6);
+    expect(zoomOf(4).scale).toBeCloseTo(1.8, 6);
+    expect(full()).not.toBeNull();
+    // Back within the copy's reach the full picture stays, so that a pinch to and fro loads it once.
+    pinchBy(0.7);
+    expect(zoomOf(4).scale).toBeCloseTo(1.26, 6);
+    expect(full()).not.toBeNull();
+
+    fire('viewer-double-tap', [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    expect(zoomOf(4).scale).toBe(1);
+    expect(full()).toBeNull();
   });
 
   // Fingers 100 right of and 100 below the centre. A picture point p from the centre sits at

@@ -1,16 +1,18 @@
 import { Image } from 'expo-image';
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Size } from './zoomMath';
-import { resolveAsset } from '../../core/assets';
+import { pageSourcesOf } from './pageSources';
+import { copyReachAt, type Size } from './zoomMath';
 import type { GalleryPicture } from '../../core/config/types';
 import { AppIcon, MATERIAL } from '../../core/icons';
 import type { ThemeConfig } from '../../core/theme/types';
@@ -33,6 +35,8 @@ export interface ZoomablePageProps {
   readonly left: number;
   readonly pageWidth: number;
   readonly screen: Size;
+  /** Device pixels to a logical pixel: with the screen, which copy of the picture the page draws. */
+  readonly pixelRatio: number;
   readonly motion: PageMotion;
   /** The tile this page opens from: the picture zooms out of it once. */
   readonly heroFrom: WindowRect | null;
@@ -45,13 +49,18 @@ export interface ZoomablePageProps {
 const HERO_FLIGHT = { duration: 300, easing: Easing.out(Easing.cubic) };
 const ERROR_ICON_SIZE = 40;
 
-/** One page of the pager: the full picture, fitted in the screen and centred in its wider page. */
+/**
+ * One page of the pager: the picture fitted in the screen and centred in its wider page, drawn from
+ * the smallest copy that covers it in device pixels; the full picture joins over it only while the
+ * page is zoomed past what that copy shows sharply, and leaves once the page is fitted again.
+ */
 export const ZoomablePage = memo(function ZoomablePage({
   picture,
   index,
   left,
   pageWidth,
   screen,
+  pixelRatio,
   motion,
   heroFrom,
   onPictureSize,
@@ -61,6 +70,21 @@ export const ZoomablePage = memo(function ZoomablePage({
   const { zoomIndex, scale, offsetX, offsetY } = motion;
   const { status, attempt, loaded, failed } = usePictureLoad(reconnections);
   const flight = useSharedValue(heroFrom ? 0 : 1);
+  const sources = useMemo(
+    () => pageSourcesOf(picture.image.assetPath, screen, pixelRatio),
+    [picture.image.assetPath, screen, pixelRatio],
+  );
+  const [drawFull, setDrawFull] = useState(false);
+  const { sharpUpTo } = sources;
+
+  useAnimatedReaction(
+    () => (zoomIndex.value === index ? copyReachAt(scale.value, sharpUpTo) : 'fitted'),
+    (reach, previous) => {
+      // Zoomed but still sharp changes nothing: the full picture stays until the page is fitted.
+      if (reach !== previous && reach !== 'sharp') scheduleOnRN(setDrawFull, reach === 'enlarged');
+    },
+    [index, sharpUpTo],
+  );
 
   useEffect(() => {
     if (heroFrom) flight.value = withTiming(1, HERO_FLIGHT);
@@ -97,13 +121,14 @@ export const ZoomablePage = memo(function ZoomablePage({
         testID={`viewer-picture-${index}`}
       >
         <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-zoom-${index}`}>
+          {/* Packaged files: no cache, so that a page that leaves gives its decoded picture back. */}
           <Image
             key={attempt}
             accessibilityLabel={picture.title}
-            source={resolveAsset(picture.image.assetPath)}
+            source={sources.screen?.module}
             style={styles.fill}
             contentFit="contain"
-            cachePolicy="disk"
+            cachePolicy="none"
             draggable={false}
             onLoad={(event) => {
               loaded();
@@ -111,6 +136,19 @@ export const ZoomablePage = memo(function ZoomablePage({
             }}
             onError={failed}
           />
+          {drawFull && sources.full ? (
+            // Drawn at its own size, not scaled down to the page's: it is there for the detail.
+            <Image
+              accessibilityLabel=""
+              source={sources.full.module}
+              style={styles.over}
+              contentFit="contain"
+              cachePolicy="none"
+              allowDownscaling={false}
+              draggable={false}
+              testID={`viewer-full-${index}`}
+            />
+          ) : null}
         </Animated.View>
         {status === 'loading' ? (
           <CentredProgress color={theme.colors.primary} testID={`viewer-loading-${index}`} />
@@ -128,5 +166,6 @@ export const ZoomablePage = memo(function ZoomablePage({
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  over: { ...StyleSheet.absoluteFill },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,11 @@
 import {
+  copyReachAt,
   fingerPosition,
   geometryOf,
+  gestureScaleState,
   maxOffset,
   maxScaleOf,
+  nextOnDoubleTap,
   offsetAroundFocal,
   releaseVelocity,
   resistedPosition,
@@ -53,7 +56,11 @@ describe("the picture's geometry on a 400 x 800 screen", () => {
     ['a square picture', { width: 1000, height: 1000 }, [400, 400], 2, [200, 0]],
     ['a landscape picture', { width: 1600, height: 900 }, [400, 225], 32 / 9, [(1600 / 1.125 - 400) / 2, 0]],
     ['a tall picture', { width: 900, height: 1600 }, [400, 6400 / 9], 1.125, [25, 0]],
+    // Narrower than the screen's proportions: its height decides the fit, its width the covering.
+    ['a picture narrower than the screen', { width: 600, height: 2400 }, [200, 800], 2, [0, 400]],
     ['a picture of unknown size', null, [400, 800], 1, [0, 0]],
+    ['a picture of no width', { width: 0, height: 900 }, [400, 800], 1, [0, 0]],
+    ['a picture of no height', { width: 900, height: 0 }, [400, 800], 1, [0, 0]],
   ])('%s', (_name, picture, [width, height], covering, [panX, panY]) => {
     const geometry = geometryOf(screen, picture);
     expect(geometry.fitted.width).toBeCloseTo(width, 6);
@@ -64,6 +71,14 @@ describe("the picture's geometry on a 400 x 800 screen", () => {
     expect(maxScaleOf(geometry)).toBeCloseTo(2 * covering, 6);
     expect(maxOffset(geometry.fitted.width, covering, screen.width)).toBeCloseTo(panX, 6);
     expect(maxOffset(geometry.fitted.height, covering, screen.height)).toBeCloseTo(panY, 6);
+  });
+
+  it.each([
+    ['not laid out yet', { width: 0, height: 0 }],
+    ['of no width', { width: 0, height: 800 }],
+    ['of no height', { width: 400, height: 0 }],
+  ])('takes a screen %s as it is, and the picture as filling it', (_case, empty) => {
+    expect(geometryOf(empty, { width: 1000, height: 1000 })).toEqual({ fitted: empty, covering: 1 });
   });
 
   it('pans a picture zoomed to its largest as far as its edges, and not at all while it fits', () => {
@@ -105,5 +120,47 @@ describe('the strip past its first and last page', () => {
     for (const finger of [-1200, -901, -900, -450, 0, 1, 250]) {
       expect(fingerPosition(resistedPosition(finger, bounds, 0.3), bounds, 0.3)).toBeCloseTo(finger, 9);
     }
+  });
+});
+
+describe('the scale state', () => {
+  it.each<[number, string]>([
+    [0.5, 'zoomedOut'],
+    [0.998, 'zoomedOut'],
+    [0.9995, 'initial'],
+    [1, 'initial'],
+    [1.0005, 'initial'],
+    [1.002, 'zoomedIn'],
+    [2.5, 'zoomedIn'],
+  ])('a gesture that ends at %f leaves the picture %s', (scale, state) => {
+    expect(gestureScaleState(scale)).toBe(state);
+  });
+
+  it.each<[Parameters<typeof nextOnDoubleTap>[0], string]>([
+    ['initial', 'covering'],
+    ['covering', 'initial'],
+    ['zoomedIn', 'initial'],
+    ['zoomedOut', 'initial'],
+  ])('a double tap on a %s picture makes it %s', (state, next) => {
+    expect(nextOnDoubleTap(state)).toBe(next);
+  });
+});
+
+describe("a page's zoom against its screen copy, sharp up to 1.75", () => {
+  it.each<[number, string]>([
+    [0.7, 'fitted'],
+    [1, 'fitted'],
+    [1.0005, 'fitted'],
+    [1.25, 'sharp'],
+    [1.75, 'sharp'],
+    [1.7505, 'sharp'],
+    [1.76, 'enlarged'],
+    [3.5, 'enlarged'],
+  ])('at %f it is %s', (scale, reach) => {
+    expect(copyReachAt(scale, 1.75)).toBe(reach);
+  });
+
+  it('is never enlarged when the copy is the picture itself', () => {
+    expect(copyReachAt(10, Infinity)).toBe('sharp');
   });
 });

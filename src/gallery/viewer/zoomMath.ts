@@ -59,6 +59,18 @@ export function gestureScaleState(scale: number): ScaleState {
   return 'initial';
 }
 
+/**
+ * Where a page's zoom stands against the scale up to which its screen copy is sharp: fitted (or
+ * smaller), zoomed but still sharp, or zoomed past it, where the full picture is needed.
+ */
+export type CopyReach = 'fitted' | 'sharp' | 'enlarged';
+
+export function copyReachAt(scale: number, sharpUpTo: number): CopyReach {
+  'worklet';
+  if (scale <= 1 + EPSILON) return 'fitted';
+  return scale > sharpUpTo + EPSILON ? 'enlarged' : 'sharp';
+}
+
 /** Double tap: from the fitted picture to covering, from anything else back to fitted. */
 export function nextOnDoubleTap(state: ScaleState): ScaleState {
   'worklet';

@@ -6,11 +6,11 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import {
-  contains,
   containedRect,
+  dragAt,
   framePixels,
+  handlePlace,
   initialFrame,
-  isOnHandle,
   movedFrame,
   resizedFrame,
   type Rect,
@@ -18,17 +18,12 @@ import {
 import type { CropImage, PixelRect } from '../../platform/imageCrop/types';
 import { ProgressCircle } from '../common/CentredProgress';
 
-/** How far from the bottom-right corner a touch still takes the handle. */
+/** How far from the handle's centre a touch still takes the handle. */
 const HANDLE_REACH = 28;
 const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 const FRAME_LINE_COLOR = 'rgba(255, 255, 255, 0.9)';
 const NO_RECT: Rect = { x: 0, y: 0, width: 0, height: 0 };
-
-const enum Drag {
-  None = 0,
-  Move = 1,
-  Resize = 2,
-}
+const NO_AREA = { width: 0, height: 0 };
 
 export interface CropFrameHandle {
   /** The frame's rectangle in the picture's pixels; null until the picture is laid out. */
@@ -42,8 +37,12 @@ export interface CropFrameProps {
   readonly aspectRatio: number;
   readonly backgroundColor: string;
   readonly progressColor: string;
-  /** Drawn centred on the frame's bottom-right corner, the one corner that resizes it. */
+  /**
+   * Drawn centred on the frame's bottom-right corner, the one corner that resizes it, and moved in
+   * from the area's edges so that it shows whole; `cornerHandleSize` is its width and height.
+   */
   readonly cornerHandle: React.ReactNode;
+  readonly cornerHandleSize: number;
   /** The picture's name for assistive technology. */
   readonly imageLabel: string;
   /** The frame's rectangle in the picture's pixels, when it is first placed and after each drag. */
@@ -55,7 +54,7 @@ export interface CropFrameProps {
  * frame moves it, dragging its bottom-right corner resizes it; it never leaves the picture.
  */
 export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function CropFrame(
-  { image, aspectRatio, backgroundColor, progressColor, cornerHandle, imageLabel, onFramePlaced },
+  { image, aspectRatio, backgroundColor, progressColor, cornerHandle, cornerHandleSize, imageLabel, onFramePlaced },
   ref,
 ) {
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -65,7 +64,9 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
   );
   const frame = useSharedValue<Rect>(NO_RECT);
   const dragStart = useSharedValue<Rect>(NO_RECT);
-  const drag = useSharedValue<Drag>(Drag.None);
+  const drag = useSharedValue<ReturnType<typeof dragAt>>('none');
+  const handleRadius = cornerHandleSize / 2;
+  const areaSize = area ?? NO_AREA;
 
   const latestOnFramePlaced = useRef(onFramePlaced);
   latestOnFramePlaced.current = onFramePlaced;
@@ -96,23 +97,21 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
       .onBegin((event) => {
         const current = frame.value;
         dragStart.value = current;
-        if (isOnHandle(current, event.x, event.y, HANDLE_REACH)) drag.value = Drag.Resize;
-        else if (contains(current, event.x, event.y)) drag.value = Drag.Move;
-        else drag.value = Drag.None;
+        drag.value = dragAt(current, handlePlace(current, areaSize, handleRadius), event.x, event.y, HANDLE_REACH);
       })
       .onUpdate((event) => {
         if (bounds === null) return;
-        if (drag.value === Drag.Move) {
+        if (drag.value === 'move') {
           frame.value = movedFrame(dragStart.value, event.translationX, event.translationY, bounds);
-        } else if (drag.value === Drag.Resize) {
+        } else if (drag.value === 'resize') {
           frame.value = resizedFrame(dragStart.value, event.translationX, event.translationY, aspectRatio, bounds);
         }
       })
       .onFinalize(() => {
-        if (drag.value !== Drag.None) scheduleOnRN(reportFrame, frame.value);
-        drag.value = Drag.None;
+        if (drag.value !== 'none') scheduleOnRN(reportFrame, frame.value);
+        drag.value = 'none';
       });
-  }, [shown, aspectRatio, frame, dragStart, drag, reportFrame]);
+  }, [shown, areaSize, aspectRatio, handleRadius, frame, dragStart, drag, reportFrame]);
 
   const frameStyle = useAnimatedStyle(() => {
     const f = frame.value;
@@ -126,9 +125,10 @@ export const CropFrame = forwardRef<CropFrameHandle, CropFrameProps>(function Cr
     height: frame.value.height,
     left: frame.value.x + frame.value.width,
   }));
-  const handleStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: frame.value.x + frame.value.width }, { translateY: frame.value.y + frame.value.height }],
-  }));
+  const handleStyle = useAnimatedStyle(() => {
+    const place = handlePlace(frame.value, areaSize, handleRadius);
+    return { transform: [{ translateX: place.x }, { translateY: place.y }] };
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

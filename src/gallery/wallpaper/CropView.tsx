@@ -40,7 +40,7 @@ export interface CropViewProps {
 /** The badge on the frame's resizing corner. */
 function CornerBadge({ color }: { color: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} testID="crop-badge">
       <AppIcon glyph={FONT_AWESOME.arrowsAltV} size={BADGE_ICON_SIZE} color={color} />
     </View>
   );
@@ -78,6 +78,7 @@ export const CropView = forwardRef<CropFrameHandle, CropViewProps>(function Crop
           backgroundColor={CROP_BACKGROUND}
           progressColor={theme.colors.secondary}
           cornerHandle={<CornerBadge color={theme.colors.primary} />}
+          cornerHandleSize={BADGE_SIZE}
           imageLabel={title}
           onFramePlaced={onFramePlaced}
         />

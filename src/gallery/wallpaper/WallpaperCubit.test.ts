@@ -1,6 +1,6 @@
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation, WallpaperState } from './wallpaperStates';
-import { FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { FakeWallpaperSaver, FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { captureConsole, flushTasks } from '../../testing';
 
 const FILE = { path: '/data/user/0/com.example/cache/cropped_image.jpg' };
@@ -100,5 +100,38 @@ describe('WallpaperCubit.setWallpaper', () => {
     release();
     await done;
     expect(late).toEqual(['Wallpaper set']);
+  });
+
+  it('saves the crop under its name where the platform saves files, and says where it went', async () => {
+    const saver = new FakeWallpaperSaver();
+    const cubit = new WallpaperCubit(saver);
+    const states: WallpaperState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.saveWallpaper(new Uint8Array([0xff, 0xd8]), 'G (7) 1080x2400.jpg');
+    expect(saver.downloads.map((file) => file.name)).toEqual(['G (7) 1080x2400.jpg']);
+    expect(states).toEqual([
+      { kind: 'WallpaperSetting' },
+      { kind: 'WallpaperDone', text: 'Wallpaper saved to your downloads' },
+    ]);
+  });
+
+  it.each<[string, (cubit: WallpaperCubit) => Promise<void>, () => FakeWallpaperService | FakeWallpaperSaver, string]>([
+    [
+      'a save asked of a platform that sets wallpapers',
+      (cubit) => cubit.saveWallpaper(new Uint8Array([0xff, 0xd8]), 'G (7) 1080x2400.jpg'),
+      () => new FakeWallpaperService(),
+      'Error: This platform sets wallpapers, it saves no files',
+    ],
+    [
+      'a location asked of a platform that saves files',
+      (cubit) => cubit.setWallpaper(FILE, 'lockScreen'),
+      () => new FakeWallpaperSaver(),
+      'Error: This platform sets no wallpapers',
+    ],
+  ])('reports an error for %s', async (_name, call, service, logLine) => {
+    const cubit = new WallpaperCubit(service());
+    await call(cubit);
+    expect(cubit.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
+    expect(logged).toEqual([logLine]);
   });
 });

@@ -7,11 +7,15 @@ import {
   type WallpaperState,
 } from './wallpaperStates';
 import { errorText, log } from '../../core/log';
+import type { EncodedImage } from '../../platform/imageCrop/types';
 import type { TemporaryFile } from '../../platform/tempFiles/types';
 import { WALLPAPER_ERROR, WALLPAPER_SCREEN_CODES, type WallpaperService } from '../../platform/wallpaper';
 import { StateHolder } from '../../state';
 
-/** Asks the platform to set the cropped file and keeps the outcome. Operations never raise. */
+/**
+ * Asks the platform to set the cropped file (or, where it cannot, to save the crop) and keeps the
+ * outcome. Operations never raise.
+ */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
   constructor(
     private readonly service: WallpaperService,
@@ -28,29 +32,52 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
 
   async setWallpaper(file: TemporaryFile, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined) return;
-    this.emit(WALLPAPER_SETTING);
-    const text = await this.applyWallpaper(file, location);
-    if (this.isClosed) {
-      this.onOutcomeAfterClose(text);
-      return;
-    }
-    this.emit(text === WALLPAPER_ERROR ? WALLPAPER_FAILED : { kind: 'WallpaperDone', text });
+    await this.report(() => this.applyWallpaper(file, location));
+  }
+
+  /** Where the platform saves the wallpaper as a file instead: saves the cropped picture under `fileName`. */
+  async saveWallpaper(picture: EncodedImage, fileName: string): Promise<void> {
+    await this.report(() =>
+      this.failureAsError(async () => {
+        const { service } = this;
+        if (service.capability !== 'savesFile') throw new Error('This platform sets wallpapers, it saves no files');
+        return service.saveWallpaper(picture, fileName);
+      }),
+    );
   }
 
   /**
    * The platform's text for the location. "Both" is two calls in order and is set only when both
    * calls answered so: one screen refused is a failure, whichever it was.
    */
-  async applyWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<string> {
-    try {
+  applyWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<string> {
+    return this.failureAsError(async () => {
+      const { service } = this;
+      if (service.capability !== 'setsWallpaper') throw new Error('This platform sets no wallpapers');
       const texts: string[] = [];
       for (const screen of WALLPAPER_LOCATION_SCREENS[location]) {
-        texts.push(await this.service.setWallpaperFromFile(file.path, WALLPAPER_SCREEN_CODES[screen]));
+        texts.push(await service.setWallpaperFromFile(file.path, WALLPAPER_SCREEN_CODES[screen]));
       }
       return texts.find((text) => text === WALLPAPER_ERROR) ?? texts.at(-1) ?? WALLPAPER_ERROR;
+    });
+  }
+
+  private async failureAsError(call: () => Promise<string>): Promise<string> {
+    try {
+      return await call();
     } catch (error) {
       log(errorText(error));
       return WALLPAPER_ERROR;
     }
+  }
+
+  private async report(outcome: () => Promise<string>): Promise<void> {
+    this.emit(WALLPAPER_SETTING);
+    const text = await outcome();
+    if (this.isClosed) {
+      this.onOutcomeAfterClose(text);
+      return;
+    }
+    this.emit(text === WALLPAPER_ERROR ? WALLPAPER_FAILED : { kind: 'WallpaperDone', text });
   }
 }

@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { FakeDeviceInfoService } from '../../platform/deviceInfo/fake';
+import type { ScreenSize } from '../../platform/deviceInfo/types';
 import { FakeImageCropper } from '../../platform/imageCrop/fake';
 import { FakeSharePlugin } from '../../platform/share/fake';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
-import { FakeWallpaperService } from '../../platform/wallpaper/fake';
+import { FakeWallpaperSaver, FakeWallpaperService } from '../../platform/wallpaper/fake';
 import { captureConsole, galleryAt, jpegBytes, renderInShell, settle, testPicture } from '../../testing';
 import { useViewerActions } from '../viewer/viewerActions';
 import { ViewerFlows } from '../ViewerFlows';
@@ -41,9 +43,27 @@ interface ViewerRoute {
 
 function renderFlow(route?: ViewerRoute) {
   const tempFiles = new FakeTemporaryFiles(CACHE);
-  const fakes = {
+  return renderFlowOver({ tempFiles, wallpaper: new FakeWallpaperService() }, route);
+}
+
+/** The flow where the platform saves the wallpaper as a file (a browser), on a screen of `screen`. */
+function renderSavingFlow(screen: ScreenSize = { width: 360, height: 800, scale: 3 }) {
+  const tempFiles = new FakeTemporaryFiles('/tmp');
+  return renderFlowOver({
     tempFiles,
-    wallpaper: new FakeWallpaperService(),
+    wallpaper: new FakeWallpaperSaver(),
+    deviceInfo: new FakeDeviceInfoService({ platform: 'web', screen }),
+  });
+}
+
+function renderFlowOver<W extends FakeWallpaperService | FakeWallpaperSaver>(
+  platform: { tempFiles: FakeTemporaryFiles; wallpaper: W; deviceInfo?: FakeDeviceInfoService },
+  route?: ViewerRoute,
+) {
+  const { tempFiles } = platform;
+  const fakes = {
+    deviceInfo: new FakeDeviceInfoService(),
+    ...platform,
     share: new FakeSharePlugin(tempFiles),
     imageCropper: new FakeImageCropper({ width: 1440, height: 2560 }),
   };
@@ -253,5 +273,137 @@ describe('the viewer flows', () => {
     await passTime(1000);
     expect(screen.queryByText('Sharing')).toBeNull();
     release();
+  });
+
+  describe('where the platform saves the wallpaper as a file instead of setting it', () => {
+    /** The names and contents of the files saved. */
+    const saved = (saver: FakeWallpaperSaver) =>
+      Promise.all(saver.downloads.map(async (file) => [file.name, new TextDecoder().decode(await file.arrayBuffer())]));
+
+    it.each<[string, ScreenSize, string, string]>([
+      [
+        'the screen in device pixels',
+        { width: 360, height: 800, scale: 3 },
+        'G (7) 1080x2400.jpg',
+        'crop 144,0,1152,2560 to 1080x2400',
+      ],
+      [
+        "the frame's own pixels, where the screen has more",
+        { width: 360, height: 800, scale: 4 },
+        'G (7) 1152x2560.jpg',
+        'crop 144,0,1152,2560 to 1152x2560',
+      ],
+    ])(
+      'saves the frame at %s, named after the picture, without asking where',
+      async (_name, screenSize, name, content) => {
+        const { fakes } = renderSavingFlow(screenSize);
+        await openCropView();
+        const [size] = fakes.imageCropper.preparedSizes;
+        fireEvent.press(screen.getByTestId('fab-crop'));
+        await settle();
+        expect(screen.queryByText('Set wallpaper')).toBeNull();
+        expect(await saved(fakes.wallpaper)).toEqual([[name, content]]);
+        expect(fakes.imageCropper.cropSizes).toEqual([size]);
+        // The download is the file: nothing is written to the temporary directory.
+        expect(fakes.tempFiles.written).toEqual([]);
+        expect(screen.getByText('Wallpaper saved to your downloads')).toBeTruthy();
+      },
+    );
+
+    it('says "There was an error." when the file cannot be saved', async () => {
+      const { fakes } = renderSavingFlow();
+      fakes.wallpaper.script.failNext('saveWallpaper', new Error('NotAllowedError'));
+      await cropToDialog();
+      expect(screen.getByText('There was an error.')).toBeTruthy();
+      expect(fakes.wallpaper.downloads).toEqual([]);
+      expect(screen.getByText('SET AS WALLPAPER')).not.toBeDisabled();
+    });
+  });
+
+  describe('with a platform that stops answering', () => {
+    // Each row holds the silent step and answers the function that lets it answer after all, and
+    // what would show that its late answer landed.
+    it.each<[string, () => { release: () => void; landed: () => unknown }]>([
+      [
+        'the crop never answers, where the platform saves the file',
+        () => {
+          const { fakes } = renderSavingFlow();
+          return { release: fakes.imageCropper.script.hold('crop'), landed: () => fakes.wallpaper.downloads };
+        },
+      ],
+      [
+        'the cropped file is never written, where the platform sets it',
+        () => {
+          const { fakes } = renderFlow();
+          fakes.imageCropper.script.delay('crop', 6_000);
+          return {
+            release: fakes.tempFiles.script.hold('write'),
+            landed: () => screen.queryAllByText('Set wallpaper'),
+          };
+        },
+      ],
+    ])('answers 10 seconds after the crop button in all when %s, and nothing lands later', async (_name, setUp) => {
+      const { release, landed } = setUp();
+      await cropToDialog();
+      await passTime(9_999);
+      const message = 'An error has occurred while trying to set wallpaper.';
+      expect(screen.queryByText(message)).toBeNull();
+      await passTime(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('wallpaper-progress')).toBeNull();
+      expect(screen.getByText('SET AS WALLPAPER')).not.toBeDisabled();
+
+      release();
+      await passTime(60_000);
+      expect(landed()).toEqual([]);
+    });
+
+    it.each<
+      [
+        string,
+        (
+          fakes: ReturnType<typeof renderFlow>['fakes'],
+          assets: ReturnType<typeof renderFlow>['services']['assetBundle'],
+        ) => void,
+        string,
+      ]
+    >([
+      [
+        'the picture never arrives',
+        (_fakes, assets) => void assets.script.hold('load'),
+        'Could not download the wallpaper. Please, check the internet connection.',
+      ],
+      [
+        'the picture arrives after 6 seconds and never opens',
+        (fakes, assets) => {
+          assets.script.delay('load', 6_000);
+          fakes.imageCropper.script.hold('open');
+        },
+        'An error has occurred while trying to set wallpaper.',
+      ],
+    ])('answers 10 seconds after "SET AS WALLPAPER" in all when %s', async (_name, script, message) => {
+      const { fakes, services } = renderFlow();
+      script(fakes, services.assetBundle);
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      await passTime(9_999);
+      expect(screen.queryByText(message)).toBeNull();
+      await passTime(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('crop-view')).toBeNull();
+      expect(screen.queryByTestId('wallpaper-progress')).toBeNull();
+    });
+
+    it('lets go of a picture that opens after its flow has answered', async () => {
+      const { fakes, services } = renderFlow();
+      const open = fakes.imageCropper.script.hold('open');
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      await passTime(10_000);
+      expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+      open();
+      await passTime(0);
+      expect(fakes.imageCropper.released).toHaveLength(1);
+      expect(services.assetBundle.loaded).toHaveLength(1);
+      expect(screen.queryByTestId('crop-view')).toBeNull();
+    });
   });
 });

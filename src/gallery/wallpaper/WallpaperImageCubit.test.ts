@@ -2,11 +2,11 @@ import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperImageCubit, type WallpaperImage } from './WallpaperImageCubit';
 import type { WallpaperImageState } from './wallpaperStates';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
+import { startDeadline } from '../../platform/boundedWait';
 import { SocketError } from '../../platform/network/errors';
 import { FakeTemporaryFiles } from '../../platform/tempFiles/fake';
 import { createTemporaryFiles } from '../../platform/tempFiles/web';
 import { FakeWallpaperService } from '../../platform/wallpaper/fake';
-import { createIndexedDbWallpaperStore, createWallpaperService } from '../../platform/wallpaper/web';
 import { captureConsole, testPicture } from '../../testing';
 
 const PICTURE = testPicture(7).image;
@@ -141,18 +141,23 @@ describe('the two holders together', () => {
       });
     });
 
-    it('reports "There was an error." after 10 seconds when the wallpaper is never stored', async () => {
-      const tempFiles = createTemporaryFiles(async () => null);
-      const file = await tempFiles.write('/tmp/cropped_image.jpg', new Uint8Array([1]));
-      const silentIndexedDb = { open: () => ({}) } as unknown as IDBFactory;
-      const wallpaper = new WallpaperCubit(
-        createWallpaperService(tempFiles, createIndexedDbWallpaperStore(silentIndexedDb)),
-      );
-      const setting = wallpaper.setWallpaper(file, 'both');
-      await jest.advanceTimersByTimeAsync(10_000);
-      await setting;
-      expect(wallpaper.state).toEqual({ kind: 'WallpaperFailed', text: 'There was an error.' });
-      expect(logged).toEqual(['NoAnswerError: Opening the wallpaper database did not answer in 10 s']);
+    it('ends its writing within the 10 seconds of its flow in all, however the steps share the time', async () => {
+      const tempFiles = new FakeTemporaryFiles(CACHE);
+      tempFiles.script.delay('directoryPath', 6_000);
+      tempFiles.script.hold('write');
+      const cubit = new WallpaperImageCubit(tempFiles);
+      const deadline = startDeadline();
+      cubit.startCrop();
+      const saving = cubit.saveCropped(new Uint8Array([0xff, 0xd8]), deadline);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(cubit.state).toEqual({ kind: 'ImageBusy' });
+      await jest.advanceTimersByTimeAsync(1);
+      await saving;
+      expect(cubit.state).toEqual({
+        kind: 'ImageFailed',
+        message: 'An error has occurred while trying to set wallpaper.',
+      });
+      expect(logged).toEqual([`NoAnswerError: Writing ${CACHE}/cropped_image.jpg did not answer in 10 s`]);
     });
   });
 });

@@ -1,6 +1,9 @@
 import {
   containedRect,
+  contains,
+  dragAt,
   framePixels,
+  handlePlace,
   initialFrame,
   isOnHandle,
   MIN_FRAME_SIDE,
@@ -93,8 +96,52 @@ describe('the crop frame', () => {
   });
 
   it('takes touches near the bottom-right corner as the handle', () => {
-    expect(isOnHandle(frame, 190, 310, 24)).toBe(true);
-    expect(isOnHandle(frame, 210, 330, 24)).toBe(true);
-    expect(isOnHandle(frame, 150, 200, 24)).toBe(false);
+    const corner = handlePlace(frame, AREA, 16);
+    expect(corner).toEqual({ x: frame.x + frame.width, y: frame.y + frame.height });
+    expect(isOnHandle(corner, 190, 310, 24)).toBe(true);
+    expect(isOnHandle(corner, 210, 330, 24)).toBe(true);
+    expect(isOnHandle(corner, 150, 200, 24)).toBe(false);
+  });
+});
+
+describe("the crop frame's handle and touches", () => {
+  // A frame whose bottom edge lies on the area's bottom edge, as the largest frame of a tall picture does.
+  const area = { width: 412, height: 600 };
+  const low: Rect = { x: 100, y: 440, width: 90, height: 160 };
+
+  it.each<[string, Rect, { x: number; y: number }]>([
+    ['inside the area: on the corner', { x: 100, y: 150, width: 90, height: 160 }, { x: 190, y: 310 }],
+    ['on the bottom edge: moved up to show whole', low, { x: 190, y: 584 }],
+    ['on the right edge: moved left', { x: 322, y: 150, width: 90, height: 160 }, { x: 396, y: 310 }],
+    ['in the bottom-right corner: moved in both ways', { x: 322, y: 440, width: 90, height: 160 }, { x: 396, y: 584 }],
+  ])('is drawn whole in the area, a badge of radius 16 %s', (_name, placed, centre) => {
+    expect(handlePlace(placed, area, 16)).toEqual(centre);
+  });
+
+  it.each<[string, number, number, ReturnType<typeof dragAt>]>([
+    ['on the badge', 190, 584, 'resize'],
+    ['at the edge of the badge', 190 - 28, 584 + 16, 'resize'],
+    ['above the corner, on the badge drawn higher', 190, 584 - 28, 'resize'],
+    ['on the right edge, halfway down', 190, 520, 'move'],
+    ['on the bottom edge, halfway across', 145, 600, 'move'],
+    ['on the left edge', 100, 520, 'move'],
+    ['on the top edge', 145, 440, 'move'],
+    ['inside', 145, 520, 'move'],
+    ['just right of the frame, level with its middle', 191, 520, 'none'],
+    ['above the frame', 145, 439, 'none'],
+    ['left of the frame', 99, 520, 'none'],
+  ])('a touch %s (%d, %d) starts: %s', (_name, x, y, drag) => {
+    expect(dragAt(low, handlePlace(low, area, 16), x, y, 28)).toBe(drag);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['the top-left corner', 100, 440, true],
+    ['the bottom-right corner', 190, 600, true],
+    ['past the right edge', 190.5, 500, false],
+    ['past the bottom edge', 150, 600.5, false],
+    ['before the left edge', 99.5, 500, false],
+    ['before the top edge', 150, 439.5, false],
+  ])('holds %s (%d, %d): %p', (_name, x, y, inside) => {
+    expect(contains(low, x, y)).toBe(inside);
   });
 });

@@ -57,15 +57,40 @@ export function resizedFrame(frame: Rect, dx: number, dy: number, aspectRatio: n
   return { x: frame.x, y: frame.y, width, height: width / aspectRatio };
 }
 
-/** Whether a point is on the corner handle: within `reach` of the frame's bottom-right corner. */
-export function isOnHandle(frame: Rect, px: number, py: number, reach: number): boolean {
-  'worklet';
-  return Math.abs(px - (frame.x + frame.width)) <= reach && Math.abs(py - (frame.y + frame.height)) <= reach;
+export interface Point {
+  readonly x: number;
+  readonly y: number;
 }
 
+/**
+ * Where the corner handle's centre is drawn: on the frame's bottom-right corner, moved in just
+ * far enough that a handle of `radius` shows whole inside the area (the frame may reach its edge).
+ */
+export function handlePlace(frame: Rect, area: { width: number; height: number }, radius: number): Point {
+  'worklet';
+  return {
+    x: Math.min(frame.x + frame.width, area.width - radius),
+    y: Math.min(frame.y + frame.height, area.height - radius),
+  };
+}
+
+/** Whether a point is on the corner handle drawn at `handle`: within `reach` of it both ways. */
+export function isOnHandle(handle: Point, px: number, py: number, reach: number): boolean {
+  'worklet';
+  return Math.abs(px - handle.x) <= reach && Math.abs(py - handle.y) <= reach;
+}
+
+/** Whether a point is inside the frame or on its edge. */
 export function contains(frame: Rect, px: number, py: number): boolean {
   'worklet';
   return px >= frame.x && px <= frame.x + frame.width && py >= frame.y && py <= frame.y + frame.height;
+}
+
+/** What a drag starting at a point does: the handle resizes the frame, the rest of the frame moves it. */
+export function dragAt(frame: Rect, handle: Point, px: number, py: number, reach: number): 'resize' | 'move' | 'none' {
+  'worklet';
+  if (isOnHandle(handle, px, py, reach)) return 'resize';
+  return contains(frame, px, py) ? 'move' : 'none';
 }
 
 /** The frame in the picture's pixels, given where the picture shows (`shown`) and its pixel width. */

@@ -17,7 +17,7 @@ const config = getAppConfig().activities.find((entry) => entry.config.route === 
 const PAGE = fakeAssetUrl(config.pagePath);
 const ERROR_PAGE = fakeAssetUrl(ERROR_PAGE_ASSET);
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /** The hardware back key: the listener registered last is asked first, as on Android. */
 function hardwareBackKey(): () => Promise<boolean> {
@@ -29,7 +29,9 @@ function hardwareBackKey(): () => Promise<boolean> {
   return async () => {
     let taken = false;
     await act(async () => {
-      taken = [...listeners].reverse().some((listener) => listener() === true);
+      taken = [...listeners]
+        .reverse()
+        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
     });
     await settle();
     return taken;

@@ -3,7 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FullScreenCallbacks, InterstitialAd } from './types';
-import { CLOSE_AD_NAME, createAdsSdk, TEST_AD_LOAD_DELAY_MS, TEST_AD_NAME, TEST_BANNER_NAME } from './web';
+import { createAdsSdk } from './web';
+
+const TEST_AD_NAME = 'Test ad';
+const CLOSE_AD_NAME = 'Close ad';
+const TEST_BANNER_NAME = 'Test banner';
+const TEST_AD_LOAD_DELAY_MS = 1000;
 
 function recorder() {
   const events: string[] = [];
@@ -64,6 +69,18 @@ describe('the web test-ad layer', () => {
     const { ad: second } = await loaded(sdk);
     await act(() => ad.show());
     await expect(second.show()).rejects.toThrow('Another ad is on screen');
+  });
+
+  it('shows nothing on a hidden page: the show fails, and no impression is reported', async () => {
+    const page = { isHidden: () => true, history: null, onPopState: () => undefined };
+    const { sdk, ad } = await loaded(createAdsSdk({ page }));
+    const Host = sdk.FullScreenHost!;
+    render(<Host />);
+    const { events, callbacks } = recorder();
+    ad.setFullScreenCallbacks(callbacks);
+    await expect(ad.show()).rejects.toThrow('The page is hidden');
+    expect(screen.queryByLabelText(TEST_AD_NAME)).toBeNull();
+    expect(events).toEqual([]);
   });
 
   it('takes a disposed ad off the screen without a callback', async () => {

@@ -5,6 +5,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FullScreenStage, type StagedAd, type StagePage } from './testAdStage';
 import type { AdsSdk, BannerViewProps, FullScreenCallbacks, InterstitialAd } from './types';
 
 /** How long a test interstitial takes to load. */
@@ -28,7 +29,7 @@ function deliver(callback: () => void): void {
   }
 }
 
-class TestInterstitial implements InterstitialAd {
+class TestInterstitial implements InterstitialAd, StagedAd {
   readonly description: string;
   readonly responseId: string;
   private callbacks: FullScreenCallbacks | null = null;
@@ -38,7 +39,7 @@ class TestInterstitial implements InterstitialAd {
   constructor(
     readonly adUnitId: string,
     loadNumber: number,
-    private readonly stage: FullScreenStage,
+    private readonly stage: FullScreenStage<TestInterstitial>,
   ) {
     this.description = `TestInterstitialAd(${adUnitId})`;
     this.responseId = `test response ${loadNumber}`;
@@ -70,47 +71,6 @@ class TestInterstitial implements InterstitialAd {
   dismissed(): void {
     const callbacks = this.callbacks;
     if (callbacks) deliver(() => callbacks.onDismissed());
-  }
-}
-
-/** The one full-screen place of the page: which test ad is on it, and whether a host draws it. */
-class FullScreenStage {
-  private current: TestInterstitial | null = null;
-  private hosts = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly showing = () => this.current;
-
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => void (this.hosts -= 1);
-  }
-
-  present(ad: TestInterstitial): Promise<void> {
-    if (this.hosts === 0) return Promise.reject(new Error('No full-screen host is mounted for the test ad'));
-    if (this.current !== null) return Promise.reject(new Error('Another ad is on screen'));
-    this.set(ad);
-    return Promise.resolve();
-  }
-
-  close(ad: TestInterstitial): void {
-    if (this.current !== ad) return;
-    this.set(null);
-    ad.dismissed();
-  }
-
-  withdraw(ad: TestInterstitial): void {
-    if (this.current === ad) this.set(null);
-  }
-
-  private set(ad: TestInterstitial | null): void {
-    this.current = ad;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -152,7 +112,7 @@ function TestAdOverlay({ ad, onClose }: { ad: TestInterstitial; onClose: () => v
   );
 }
 
-function TestAdHost({ stage }: { stage: FullScreenStage }) {
+function TestAdHost({ stage }: { stage: FullScreenStage<TestInterstitial> }) {
   useEffect(() => stage.attachHost(), [stage]);
   const ad = useSyncExternalStore(stage.subscribe, stage.showing, stage.showing);
   if (ad === null) return null;
@@ -179,12 +139,32 @@ function TestBannerView({ adUnitId, width, height, onImpression }: BannerViewPro
   );
 }
 
-export interface TestAdsOptions {
-  readonly loadDelayMs?: number;
+/** The browser's page; none where there is no document (the stage then keeps no history entries). */
+function browserPage(): StagePage {
+  if (typeof document === 'undefined' || typeof window === 'undefined') {
+    return { isHidden: () => false, history: null, onPopState: () => undefined };
+  }
+  return {
+    isHidden: () => document.visibilityState === 'hidden',
+    history: window.history,
+    onPopState: (listener) => window.addEventListener('popstate', listener, { capture: true }),
+  };
 }
 
-export function createAdsSdk({ loadDelayMs = TEST_AD_LOAD_DELAY_MS }: TestAdsOptions = {}): AdsSdk {
-  const stage = new FullScreenStage();
+export interface TestAdsOptions {
+  readonly loadDelayMs?: number;
+  readonly page?: StagePage;
+}
+
+/**
+ * The test ads of the page. Created with the platform services, before the root and its router
+ * mount: the stage hears of the tab's moves in its history before the router does.
+ */
+export function createAdsSdk({
+  loadDelayMs = TEST_AD_LOAD_DELAY_MS,
+  page = browserPage(),
+}: TestAdsOptions = {}): AdsSdk {
+  const stage = new FullScreenStage<TestInterstitial>(page);
   let loads = 0;
   function FullScreenHost() {
     return <TestAdHost stage={stage} />;

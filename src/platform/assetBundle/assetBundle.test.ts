@@ -1,6 +1,6 @@
 import { FakeAssetBundle } from './fake';
 import { createAssetBundle } from './web';
-import { SocketError } from '../network/errors';
+import { SocketError, TimeoutError } from '../network/errors';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `http://localhost:8080/assets/${id}.jpg` }) },
@@ -28,6 +28,48 @@ describe('web asset bundle', () => {
       expect(error instanceof SocketError).toBe(network);
       expect(String(error)).toMatch(/downloaded_assets\/gallery\/file_7\.jpg/);
     });
+
+    // A fetch that stops where the network stopped, and fails once aborted, as the browser's does.
+    function stalledFetch(stall: 'before the answer' | 'in the body') {
+      const signals: AbortSignal[] = [];
+      const fetch = (_url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const signal = init!.signal!;
+          signals.push(signal);
+          const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+          signal.addEventListener('abort', () => reject(aborted()));
+          if (stall === 'before the answer') return;
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(new Uint8Array([0xff, 0xd8]));
+              signal.addEventListener('abort', () => controller.error(aborted()));
+            },
+          });
+          resolve(new Response(body));
+        });
+      return { fetch: fetch as typeof globalThis.fetch, signals };
+    }
+
+    it.each(['before the answer', 'in the body'] as const)(
+      'gives up on a download that stalls %s after 30 s, as a network failure',
+      async (stall) => {
+        jest.useFakeTimers();
+        try {
+          const stalled = stalledFetch(stall);
+          globalThis.fetch = stalled.fetch;
+          const loading = picture.load('downloaded_assets/gallery/file_7.jpg').catch((e: unknown) => e);
+          await jest.advanceTimersByTimeAsync(29_999);
+          expect(stalled.signals.map((signal) => signal.aborted)).toEqual([false]);
+          await jest.advanceTimersByTimeAsync(1);
+          const error = await loading;
+          expect(stalled.signals.map((signal) => signal.aborted)).toEqual([true]);
+          expect(error).toBeInstanceOf(TimeoutError);
+          expect(String(error)).toMatch(/file_7\.jpg: no answer in 30 s/);
+        } finally {
+          jest.useRealTimers();
+        }
+      },
+    );
   });
 });
 

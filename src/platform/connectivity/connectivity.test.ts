@@ -48,6 +48,19 @@ describe('createBrowserConnectivity', () => {
     await flush();
     expect(kinds).toEqual([]);
   });
+
+  it('leaves no listener on the window after unsubscribing', () => {
+    const listening = new Map<string, number>();
+    const count = (type: string, step: number) => listening.set(type, (listening.get(type) ?? 0) + step);
+    const events = {
+      addEventListener: (type: string) => count(type, 1),
+      removeEventListener: (type: string) => count(type, -1),
+    };
+    const unsubscribe = createBrowserConnectivity({ isOnline: () => true, events }).subscribe(() => undefined);
+    expect(Object.fromEntries(listening)).toEqual({ online: 1, offline: 1 });
+    unsubscribe();
+    expect(Object.fromEntries(listening)).toEqual({ online: 0, offline: 0 });
+  });
 });
 
 describe('test fake: FakeConnectivityService', () => {

@@ -47,6 +47,15 @@ describe('createProbeLookup', () => {
     }
   });
 
+  it.each(['localhost', 'example.com', 'www.example.com', 'a.b.example.com', 'example.com.'])(
+    'probes the host name %p',
+    async (host) => {
+      const fetch = jest.fn<Promise<unknown>, Parameters<Fetch>>(async () => ({ status: 200 }));
+      await expect(lookupWith(fetch).lookup(host)).resolves.toEqual([{ address: host }]);
+      expect(fetch).toHaveBeenCalledWith(`https://${host}/`, expect.anything());
+    },
+  );
+
   it.each(['', 'exa mple.com', 'example.com/path', 'user@example.com'])(
     'rejects %p without a request',
     async (host) => {

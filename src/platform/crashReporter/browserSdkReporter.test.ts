@@ -34,7 +34,7 @@ Object.assign(globalThis, { TextDecoder: MockTextDecoder, TextEncoder });
 const tagActivity = (event: CrashEvent, hint: unknown): CrashEvent =>
   typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
 
-it('sends an uncaught error as unhandled, in the build environment, without queries or console lines', async () => {
+it('sends an uncaught error as unhandled, in the build environment, without queries (in its message too) or console lines', async () => {
   const sentry = jest.requireActual<typeof import('@sentry/browser')>('@sentry/browser');
   window.history.replaceState({}, '', '/photogallery_1/3?token=secret#top');
   // Silenced before the SDK wraps the console, so that its breadcrumbs would see the line.
@@ -48,7 +48,7 @@ it('sends an uncaught error as unhandled, in the build environment, without quer
   log.mockRestore();
   window.history.pushState({}, '', '/about?from=menu');
 
-  reporter.captureException(new Error('boom'), '/about', UNHANDLED);
+  reporter.captureException(new Error(`boom at ${window.location.href}`), '/about', UNHANDLED);
   reporter.captureException(new Error('caught'));
   await sentry.flush(1000);
 
@@ -59,6 +59,7 @@ it('sends an uncaught error as unhandled, in the build environment, without quer
   expect(uncaught?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
   expect(caught?.exception?.values?.[0]?.mechanism?.handled).toBe(true);
   expect(uncaught?.request?.url).toBe('http://localhost/about');
+  expect(uncaught?.exception?.values?.[0]?.value).toBe('boom at http://localhost/about');
   expect(uncaught?.breadcrumbs?.map((crumb) => [crumb.category, crumb.data])).toEqual([
     ['navigation', { from: '/photogallery_1/3', to: '/about' }],
   ]);

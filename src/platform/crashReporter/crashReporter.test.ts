@@ -1,6 +1,13 @@
 import { createDeferredReporter } from './deferredReporter';
 import { FakeCrashReporter } from './fake';
-import { scrubBreadcrumb, scrubEvent, sentryHintOf, toSentryBeforeSend, withoutQuery } from './sentryBeforeSend';
+import {
+  scrubBreadcrumb,
+  scrubEvent,
+  scrubText,
+  sentryHintOf,
+  toSentryBeforeSend,
+  withoutQuery,
+} from './sentryBeforeSend';
 import { UNHANDLED, type BeforeSend, type CrashEvent, type CrashReporterOptions } from './types';
 
 // Tags a report with the capture's hint when that hint is a text.
@@ -66,8 +73,34 @@ describe('what a report may carry', () => {
     ['a fragment before a question mark', '/about#a?b', '/about'],
     ['an address without either', 'https://app.example/about', 'https://app.example/about'],
     ['an empty query', 'https://app.example/?', 'https://app.example/'],
+    ['an address that is only a query', '?token=1', ''],
+    ['an address that is only a fragment', '#top', ''],
   ])('withoutQuery: %s', (_name, address, expected) => {
     expect(withoutQuery(address)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'every absolute address in the text loses its query and fragment',
+      "Failed to fetch 'https://a.example/v3/ping/?sig=xyz' after https://b.example/p#frag failed",
+      undefined,
+      "Failed to fetch 'https://a.example/v3/ping/' after https://b.example/p failed",
+    ],
+    [
+      "the page's query and fragment go wherever the text quotes them",
+      'No screen for /about?token=1#top (query ?token=1, fragment #top)',
+      'https://app.example/about?token=1#top',
+      'No screen for /about (query , fragment )',
+    ],
+    [
+      'a page address without a query changes nothing in the text',
+      'Nothing at /about? or #',
+      'https://app.example/about',
+      'Nothing at /about? or #',
+    ],
+    ['a text without addresses is kept', 'boom', 'https://app.example/?q=1', 'boom'],
+  ])('scrubText: %s', (_name, text, pageAddress, expected) => {
+    expect(scrubText(text, pageAddress)).toBe(expected);
   });
 
   it.each<[string, SentryBreadcrumb, SentryBreadcrumb | null]>([
@@ -127,6 +160,33 @@ describe('what a report may carry', () => {
         ],
       },
       { type: undefined, breadcrumbs: [{ category: 'fetch', data: { url: 'https://a/v3/event/' } }] },
+    ],
+    [
+      "the errors' messages lose the addresses' queries, the page's included",
+      {
+        type: undefined,
+        request: { url: 'https://app.example/photogallery_1/3?token=1#top' },
+        message: 'seen at https://app.example/photogallery_1/3?token=1#top',
+        exception: {
+          values: [
+            { type: 'SecurityError', value: "URL 'https://app.example//about?token=1' refused" },
+            { type: 'Error', value: 'route /photogallery_1/3?token=1 unknown' },
+            { type: 'Error' },
+          ],
+        },
+      },
+      {
+        type: undefined,
+        request: { url: 'https://app.example/photogallery_1/3' },
+        message: 'seen at https://app.example/photogallery_1/3',
+        exception: {
+          values: [
+            { type: 'SecurityError', value: "URL 'https://app.example//about' refused" },
+            { type: 'Error', value: 'route /photogallery_1/3 unknown' },
+            { type: 'Error' },
+          ],
+        },
+      },
     ],
     [
       'a device report without a request is unchanged',

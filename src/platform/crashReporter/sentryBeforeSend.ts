@@ -40,6 +40,23 @@ export function withoutQuery(address: string): string {
   return end < 0 ? address : address.slice(0, end);
 }
 
+// An absolute address in a text, up to the first space or quote.
+const ADDRESS_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s'"`<>]*/gi;
+
+/**
+ * A text (an error's message) without the queries and fragments of the addresses in it: every
+ * absolute address loses its own, and the page's query and fragment go wherever they appear (an
+ * error may quote the page's path alone).
+ */
+export function scrubText(text: string, pageAddress?: string): string {
+  let scrubbed = text.replace(ADDRESS_IN_TEXT, withoutQuery);
+  const [, query = '', fragment = ''] = /^[^?#]*(\?[^#]*)?(#.*)?$/s.exec(pageAddress ?? '') ?? [];
+  for (const part of [query, fragment]) {
+    if (part.length > 1) scrubbed = scrubbed.split(part).join('');
+  }
+  return scrubbed;
+}
+
 // Where Sentry's breadcrumbs keep addresses: requests (url) and page changes (from, to).
 const ADDRESS_FIELDS = ['url', 'from', 'to'] as const;
 
@@ -59,9 +76,22 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
   return { ...breadcrumb, data: scrubbed };
 }
 
-/** The event as it may leave: the page's address and referrer without queries, its breadcrumbs scrubbed. */
+/**
+ * The event as it may leave: the page's address and referrer without queries, nor the messages of
+ * its errors, and its breadcrumbs scrubbed.
+ */
 export function scrubEvent<E extends SentryEvent>(event: E): E {
   const scrubbed: E = { ...event };
+  const pageAddress = event.request?.url;
+  if (event.message !== undefined) scrubbed.message = scrubText(event.message, pageAddress);
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) =>
+        value.value === undefined ? value : { ...value, value: scrubText(value.value, pageAddress) },
+      ),
+    };
+  }
   if (event.request) {
     const { query_string: _query, ...request } = event.request;
     if (request.url !== undefined) request.url = withoutQuery(request.url);

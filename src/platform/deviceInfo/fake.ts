@@ -6,7 +6,7 @@ export interface FakeDeviceInfoOptions {
   readonly platform?: DevicePlatform;
   /** The SDK level reported on Android (default 33); null leaves `sdkInt` out. */
   readonly sdkInt?: number | null;
-  /** The whole screen (default 412 by 915). */
+  /** The whole screen (default 412 by 915, at one device pixel per logical pixel). */
   readonly screen?: ScreenSize;
 }
 
@@ -23,7 +23,11 @@ export class FakeDeviceInfoService implements DeviceInfoService {
   private screen: ScreenSize;
   private readonly screenListeners = new Set<() => void>();
 
-  constructor({ platform = 'android', sdkInt = 33, screen = { width: 412, height: 915 } }: FakeDeviceInfoOptions = {}) {
+  constructor({
+    platform = 'android',
+    sdkInt = 33,
+    screen = { width: 412, height: 915, scale: 1 },
+  }: FakeDeviceInfoOptions = {}) {
     this.screen = screen;
     this.cache = createCachedDeviceInfo(
       platform,

@@ -5,10 +5,11 @@ export interface AndroidInfo {
   readonly version: Readonly<Record<string, unknown>>;
 }
 
-/** A size in logical pixels. */
+/** A size in logical pixels, and how many device pixels make one. */
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
+  readonly scale: number;
 }
 
 /** The screen's size: the whole display, system bars included, which the app's window may not fill. */

@@ -1,4 +1,4 @@
-import type { PixelRect } from './types';
+import type { PixelRect, PixelSize } from './types';
 
 /** Quality of the cropped JPEG (0 to 1). */
 export const JPEG_QUALITY = 0.92;
@@ -20,6 +20,11 @@ export function wholePixelRect(rect: PixelRect, width: number, height: number): 
     width: Math.min(Math.max(1, Math.round(rect.width)), width - x),
     height: Math.min(Math.max(1, Math.round(rect.height)), height - y),
   };
+}
+
+/** The size in whole pixels, at least one pixel each way. */
+export function wholePixelSize(size: PixelSize): PixelSize {
+  return { width: Math.max(1, Math.round(size.width)), height: Math.max(1, Math.round(size.height)) };
 }
 
 /** Runs crops and frees the picture once it is released and no crop is under way. */

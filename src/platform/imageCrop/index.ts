@@ -1,2 +1,2 @@
 export { createImageCropper } from './native';
-export type { CropImage, EncodedImage, ImageCropper, PixelRect } from './types';
+export type { CropImage, EncodedImage, ImageCropper, PixelRect, PixelSize } from './types';

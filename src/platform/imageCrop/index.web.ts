@@ -1,2 +1,2 @@
 export { createImageCropper } from './web';
-export type { CropImage, EncodedImage, ImageCropper, PixelRect } from './types';
+export type { CropImage, EncodedImage, ImageCropper, PixelRect, PixelSize } from './types';

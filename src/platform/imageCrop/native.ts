@@ -2,7 +2,7 @@ import { base64 } from '@scure/base';
 import { File } from 'expo-file-system';
 import { SaveFormat } from 'expo-image-manipulator';
 
-import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } from './cropSupport';
+import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect, wholePixelSize } from './cropSupport';
 import { manipulator } from './manipulator';
 import type { ImageCropper } from './types';
 
@@ -19,10 +19,11 @@ export function createImageCropper(): ImageCropper {
         uri,
         width: source.width,
         height: source.height,
-        crop: (rect) =>
+        crop: (rect, size) =>
           guard.run(async () => {
             const { x, y, width, height } = wholePixelRect(rect, source.width, source.height);
             const context = manipulator.manipulate(source).crop({ originX: x, originY: y, width, height });
+            if (size) context.resize(wholePixelSize(size));
             const cropped = await context.renderAsync();
             try {
               const saved = await cropped.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });

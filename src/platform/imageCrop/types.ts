@@ -6,6 +6,12 @@ export interface PixelRect {
   readonly height: number;
 }
 
+/** A size in pixels. */
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * An encoded picture: its bytes, or in a browser the Blob holding them, which a file is written
  * from without copying the bytes into script.
@@ -19,14 +25,17 @@ export interface CropImage {
   /** The picture's size in pixels, as it is shown. */
   readonly width: number;
   readonly height: number;
-  /** The JPEG of the rectangle, rounded to whole pixels and kept inside the picture. */
-  crop(rect: PixelRect): Promise<EncodedImage>;
   /**
-   * While the user still places the frame: gets a crop of the rectangle's size ready (the canvas
-   * it is drawn on), so that the crop itself starts with the picture. A crop of another size
-   * works as well, without that head start. Does nothing where there is nothing to get ready.
+   * The JPEG of the rectangle, rounded to whole pixels and kept inside the picture, drawn at
+   * `size` (rounded to whole pixels) or, without one, at the rectangle's own size.
    */
-  prepare(rect: PixelRect): void;
+  crop(rect: PixelRect, size?: PixelSize): Promise<EncodedImage>;
+  /**
+   * While the user still places the frame: gets a crop of the rectangle to `size` ready (the
+   * canvas it is drawn on), so that the crop itself starts with the picture. A crop of another
+   * size works as well, without that head start. Does nothing where there is nothing to get ready.
+   */
+  prepare(rect: PixelRect, size?: PixelSize): void;
   /** Frees the decoded picture, once the crops under way have finished. */
   release(): void;
 }

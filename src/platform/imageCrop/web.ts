@@ -1,137 +1,56 @@
-// The browser crops on a canvas of its own. The picture is decoded when it is opened, while the
-// user still places the frame; the crop is drawn and encoded in a worker where the browser has
-// one with OffscreenCanvas, so the app's rendering meanwhile (the progress indicator replacing the
-// crop view) neither waits for the encoder nor holds it up. Elsewhere the same steps run on the page.
-// The worker also gets the canvas for the frame's size ready while the user places the frame: a
-// new canvas takes its memory at its first draw, a fifth of a crop's time.
-import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect } from './cropSupport';
-import type { ImageCropper, PixelRect } from './types';
+// The browser crops on a canvas of its own (canvasCrop.ts): in a worker where the browser has one
+// with OffscreenCanvas, so that the app's rendering meanwhile (the progress indicator replacing
+// the crop view) neither waits for the encoder nor holds it up; elsewhere on the page.
+import { createCanvasCropEngine, pageCanvases, type CropEngine } from './canvasCrop';
+import type { CropAnswer, CropRequest } from './cropProtocol';
+import { createReleaseGuard, imageMimeTypeOf, JPEG_QUALITY, wholePixelRect, wholePixelSize } from './cropSupport';
+import type { ImageCropper, PixelRect, PixelSize } from './types';
 import { withinBound } from '../boundedWait';
 
-const NO_JPEG = 'This browser cannot encode JPEG images';
-// Turned as the image view shows it, so that the frame's rectangle means the same pixels.
-const DECODING: ImageBitmapOptions = { imageOrientation: 'from-image' };
+/** The bundler's own `require` in the web build: it makes a worker's module a script of its own. */
+interface BundlerRequire {
+  unstable_resolveWorker(module: string): string;
+}
 
-/** Decodes pictures and crops them to JPEG Blobs; a picture is known by the number it was opened under. */
-export interface CropEngine {
-  open(id: number, picture: Blob): void;
-  crop(id: number, rect: PixelRect, quality: number): Promise<Blob>;
-  /** A canvas of this size, ready for the picture's next crop. */
-  prepare(id: number, width: number, height: number): void;
-  release(id: number): void;
+/** Starts the crop worker (cropWorker.ts); without the bundler's worker script (unit tests) it fails. */
+export function startCropWorker(): Worker {
+  return new Worker((require as unknown as BundlerRequire).unstable_resolveWorker('./cropWorker'));
 }
 
 /** The same steps on the page's own thread. */
 export function createPageEngine(): CropEngine {
-  const pictures = new Map<number, Promise<ImageBitmap>>();
+  return createCanvasCropEngine(pageCanvases, { getsCanvasesReady: false });
+}
+
+/** What the browser offers the crop worker; a worker without all of it cannot crop. */
+export interface WorkerFeatures {
+  readonly worker: boolean;
+  readonly offscreenCanvas: boolean;
+  readonly convertToBlob: boolean;
+  readonly createImageBitmap: boolean;
+}
+
+export function workerFeatures(scope: Record<string, unknown> = globalThis): WorkerFeatures {
+  const offscreen = scope.OffscreenCanvas as { prototype?: { convertToBlob?: unknown } } | undefined;
   return {
-    open(id, picture) {
-      const decoding = createImageBitmap(picture, DECODING);
-      // A failure shows at the crop; the opening itself is judged by the image view's own decode.
-      decoding.catch(() => undefined);
-      pictures.set(id, decoding);
-    },
-    async crop(id, rect, quality) {
-      const decoded = pictures.get(id);
-      if (!decoded) throw new Error('The picture has been released');
-      const bitmap = await decoded;
-      const canvas = document.createElement('canvas');
-      canvas.width = rect.width;
-      canvas.height = rect.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('This browser cannot draw on a canvas');
-      context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-      if (blob?.type !== 'image/jpeg') throw new Error(NO_JPEG);
-      return blob;
-    },
-    // Getting a canvas ready here would take the page's own time while the user drags.
-    prepare: () => undefined,
-    release(id) {
-      const decoded = pictures.get(id);
-      pictures.delete(id);
-      void decoded?.then(
-        (bitmap) => bitmap.close(),
-        () => undefined,
-      );
-    },
+    worker: typeof scope.Worker === 'function',
+    offscreenCanvas: typeof offscreen === 'function',
+    convertToBlob: typeof offscreen?.prototype?.convertToBlob === 'function',
+    createImageBitmap: typeof scope.createImageBitmap === 'function',
   };
 }
 
-// Plain script text, not a function of this module: the bundler must not rewrite it, and the
-// worker has none of the module's imports.
-const WORKER_SOURCE = `
-const pictures = new Map();
-// By picture: a canvas whose memory has been taken, for a crop of its size.
-const spares = new Map();
-const canvasOf = (width, height) => {
-  const canvas = new OffscreenCanvas(width, height);
-  return { canvas, context: canvas.getContext('2d') };
-};
-self.onmessage = (event) => {
-  const message = event.data;
-  if (message.kind === 'open') {
-    const decoding = createImageBitmap(message.picture, { imageOrientation: 'from-image' });
-    decoding.catch(() => undefined);
-    pictures.set(message.id, decoding);
-  } else if (message.kind === 'release') {
-    const decoding = pictures.get(message.id);
-    pictures.delete(message.id);
-    spares.delete(message.id);
-    if (decoding) decoding.then((bitmap) => bitmap.close(), () => undefined);
-  } else if (message.kind === 'prepare') {
-    const { id, width, height } = message;
-    const spare = spares.get(id);
-    if (!pictures.has(id) || (spare && spare.canvas.width === width && spare.canvas.height === height)) return;
-    const ready = canvasOf(width, height);
-    // A first draw makes the canvas take its memory; the pixel is cleared again.
-    ready.context.fillRect(0, 0, 1, 1);
-    ready.context.clearRect(0, 0, 1, 1);
-    spares.set(id, ready);
-  } else if (message.kind === 'crop') {
-    const { request, id, rect, quality } = message;
-    const decoding = pictures.get(id);
-    const spare = spares.get(id);
-    const ready = spare && spare.canvas.width === rect.width && spare.canvas.height === rect.height;
-    if (ready) spares.delete(id);
-    (decoding || Promise.reject(new Error('The picture has been released')))
-      .then((bitmap) => {
-        const { canvas, context } = ready ? spare : canvasOf(rect.width, rect.height);
-        context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-        return canvas.convertToBlob({ type: 'image/jpeg', quality });
-      })
-      .then((blob) => {
-        if (blob.type !== 'image/jpeg') throw new Error(${JSON.stringify(NO_JPEG)});
-        // The Blob, not its bytes: the file is written from it, and reading the bytes into script
-        // here would only copy them twice on their way back to the browser.
-        return blob;
-      })
-      .then(
-        (blob) => self.postMessage({ request, blob }),
-        (error) => self.postMessage({ request, error: String((error && error.message) || error) }),
-      );
-  }
-};
-`;
-
-type WorkerAnswer = { request: number; blob: Blob } | { request: number; error: string };
-
-function canUseWorker(): boolean {
-  return (
-    typeof Worker === 'function' &&
-    typeof OffscreenCanvas === 'function' &&
-    typeof OffscreenCanvas.prototype.convertToBlob === 'function' &&
-    typeof URL.createObjectURL === 'function'
-  );
+/** Where the crop runs: in the worker when the browser has everything it needs, else on the page. */
+export function cropPlaceFor(features: WorkerFeatures): 'worker' | 'page' {
+  return Object.values(features).every(Boolean) ? 'worker' : 'page';
 }
 
 /**
- * The steps in a worker. Should the worker fail to start or break, what it was asked is done
- * again on the page, which then takes every later request.
+ * The steps in a worker. Should the worker fail to start, break, or have no JPEG encoder, what it
+ * was asked is done again on the page, which then takes every later request.
  */
 export function createWorkerEngine(
-  startWorker: () => Worker = () =>
-    new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }))),
+  startWorker: () => Worker = startCropWorker,
   fallback: CropEngine = createPageEngine(),
 ): CropEngine {
   let worker: Worker | null = null;
@@ -143,7 +62,10 @@ export function createWorkerEngine(
     { retry: () => Promise<Blob>; resolve: (jpeg: Blob) => void; reject: (error: Error) => void }
   >();
 
+  const post = (target: Worker, message: CropRequest) => target.postMessage(message);
+
   const breakDown = () => {
+    if (broken) return;
     broken = true;
     worker?.terminate();
     worker = null;
@@ -166,13 +88,19 @@ export function createWorkerEngine(
       event.preventDefault();
       breakDown();
     };
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    worker.onmessage = (event: MessageEvent<CropAnswer>) => {
       const answer = event.data;
       const request = pending.get(answer.request);
       if (!request) return;
-      pending.delete(answer.request);
-      if ('blob' in answer) request.resolve(answer.blob);
-      else request.reject(new Error(answer.error));
+      if ('blob' in answer) {
+        pending.delete(answer.request);
+        request.resolve(answer.blob);
+      } else if (answer.cannotEncode) {
+        breakDown();
+      } else {
+        pending.delete(answer.request);
+        request.reject(new Error(answer.error));
+      }
     };
     return worker;
   };
@@ -181,25 +109,25 @@ export function createWorkerEngine(
     open(id, picture) {
       const target = workerOf();
       opened.set(id, picture);
-      if (target) target.postMessage({ kind: 'open', id, picture });
+      if (target) post(target, { kind: 'open', id, picture });
       else fallback.open(id, picture);
     },
-    crop(id, rect, quality) {
+    crop(id, rect, size, quality) {
       const target = workerOf();
-      if (!target) return fallback.crop(id, rect, quality);
+      if (!target) return fallback.crop(id, rect, size, quality);
       return new Promise((resolve, reject) => {
         requests += 1;
-        pending.set(requests, { retry: () => fallback.crop(id, rect, quality), resolve, reject });
-        target.postMessage({ kind: 'crop', request: requests, id, rect, quality });
+        pending.set(requests, { retry: () => fallback.crop(id, rect, size, quality), resolve, reject });
+        post(target, { kind: 'crop', request: requests, id, rect, size, quality });
       });
     },
-    prepare(id, width, height) {
-      if (worker) worker.postMessage({ kind: 'prepare', id, width, height });
-      else fallback.prepare(id, width, height);
+    prepare(id, size) {
+      if (worker) post(worker, { kind: 'prepare', id, size });
+      else fallback.prepare(id, size);
     },
     release(id) {
       opened.delete(id);
-      if (worker) worker.postMessage({ kind: 'release', id });
+      if (worker) post(worker, { kind: 'release', id });
       else fallback.release(id);
     },
   };
@@ -208,7 +136,8 @@ export function createWorkerEngine(
 export function createImageCropper(engine: CropEngine | null = null): ImageCropper {
   let chosen = engine;
   let pictures = 0;
-  const engineOf = () => (chosen ??= canUseWorker() ? createWorkerEngine() : createPageEngine());
+  const engineOf = () =>
+    (chosen ??= cropPlaceFor(workerFeatures()) === 'worker' ? createWorkerEngine() : createPageEngine());
   return {
     async open(bytes) {
       const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageMimeTypeOf(bytes) });
@@ -233,18 +162,22 @@ export function createImageCropper(engine: CropEngine | null = null): ImageCropp
         cropper.release(id);
         URL.revokeObjectURL(uri);
       });
+      const wholeOf = (rect: PixelRect, size: PixelSize | undefined) => {
+        const whole = wholePixelRect(rect, width, height);
+        return { rect: whole, size: size ? wholePixelSize(size) : whole };
+      };
       return {
         uri,
         width,
         height,
-        crop: (rect) =>
-          guard.run(() =>
-            withinBound(cropper.crop(id, wholePixelRect(rect, width, height), JPEG_QUALITY), 'Cropping the picture'),
-          ),
-        prepare(rect) {
-          if (guard.released) return;
-          const whole = wholePixelRect(rect, width, height);
-          cropper.prepare(id, whole.width, whole.height);
+        crop(rect, size) {
+          const asked = wholeOf(rect, size);
+          return guard.run(() =>
+            withinBound(cropper.crop(id, asked.rect, asked.size, JPEG_QUALITY), 'Cropping the picture'),
+          );
+        },
+        prepare(rect, size) {
+          if (!guard.released) cropper.prepare(id, wholeOf(rect, size).size);
         },
         release: () => guard.release(),
       };

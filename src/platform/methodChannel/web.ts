@@ -1,5 +1,7 @@
-// Browsers have no native plug-ins: calls are kept in an in-memory log and answer undefined.
+// Browsers have no native plug-ins: calls are kept in an in-memory log and answer undefined, and
+// the console says so once per channel.
 import type { MethodCall, MethodChannel } from './types';
+import { noticeUnansweredChannel } from './unansweredChannels';
 
 /** Every call made on a web channel, oldest first. */
 export const webMethodCalls: MethodCall[] = [];
@@ -9,6 +11,7 @@ export function createMethodChannel(name: string): MethodChannel {
     name,
     async invokeMethod(method, args) {
       webMethodCalls.push({ channel: name, method, args });
+      noticeUnansweredChannel(name, 'in the browser');
       return undefined;
     },
   };

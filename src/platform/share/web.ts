@@ -2,6 +2,7 @@
 // (most desktop browsers, headless ones) the picture is downloaded under its file name instead.
 import { sharePluginOver } from './sharePlugin';
 import type { ShareChannel, SharePlugin } from './types';
+import { downloadFile } from '../fileDownload';
 import type { TemporaryFiles } from '../tempFiles/types';
 
 /** What the page can do with a file to share. */
@@ -11,9 +12,6 @@ export interface BrowserSharing {
   download(file: File): void;
 }
 
-// How long a download's object URL is kept: the browser reads it after the click returns.
-const DOWNLOAD_URL_LIFETIME_MS = 60_000;
-
 export function pageSharing(): BrowserSharing {
   return {
     canShareFiles: (files) =>
@@ -21,17 +19,7 @@ export function pageSharing(): BrowserSharing {
       typeof navigator.canShare === 'function' &&
       navigator.canShare({ files }),
     shareFiles: (files, title) => navigator.share({ files, title }),
-    download(file) {
-      const url = URL.createObjectURL(file);
-      const anchor = document.createElement('a');
-      anchor.href = url;
-      anchor.download = file.name;
-      anchor.style.display = 'none';
-      document.body.appendChild(anchor);
-      anchor.click();
-      anchor.remove();
-      setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-    },
+    download: downloadFile,
   };
 }
 

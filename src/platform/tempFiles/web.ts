@@ -1,11 +1,14 @@
 // A browser has no temporary directory of its own: the files live under "/tmp" in the origin
-// private file system, or in memory where that is missing (insecure pages, private windows of
-// some browsers). The folder is emptied when a page session first uses it, so it stays small.
+// private file system, or in memory where that is missing (insecure pages, some browsers and
+// their private windows). Each tab has a folder of its own there, which the tab holds a Web Lock
+// for as long as it is open; a tab's first use removes the folders of tabs that have closed, so
+// the folder stays small and no tab empties another's.
 import type { FileData, TemporaryFiles } from './types';
 import { withinBound } from '../boundedWait';
 
 export const WEB_TEMP_DIRECTORY = '/tmp';
 const FOLDER_NAME = 'tmp';
+const TAB_LOCK_PREFIX = 'vitrelle-tmp-';
 
 /** Where the bytes are kept, by the path's names below the temporary directory. */
 export interface FileStore {
@@ -79,16 +82,73 @@ export function createOpfsFileStore(folder: FileSystemDirectoryHandle): FileStor
   };
 }
 
-/** The emptied "tmp" folder of the origin private file system, or null where there is none. */
-export async function openOpfsFolder(): Promise<FileSystemDirectoryHandle | null> {
-  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return null;
-  // Some browsers only offer synchronous access handles in workers, not writable streams.
-  if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) {
-    return null;
-  }
-  const root = await navigator.storage.getDirectory();
-  await root.removeEntry(FOLDER_NAME, { recursive: true }).catch(() => undefined);
-  return root.getDirectoryHandle(FOLDER_NAME, { create: true });
+/** What the browser offers for the private file system and for telling open tabs apart. */
+export interface BrowserStorage {
+  readonly storage?: { getDirectory?: () => Promise<FileSystemDirectoryHandle> };
+  readonly locks?: Pick<LockManager, 'request' | 'query'>;
+  /** Whether a file handle has writable streams (some browsers have them only in workers). */
+  readonly writableFiles: boolean;
+}
+
+function pageStorage(): BrowserStorage {
+  const page = typeof navigator === 'undefined' ? undefined : navigator;
+  return {
+    storage: page?.storage,
+    locks: page?.locks,
+    writableFiles: typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype,
+  };
+}
+
+/** Where the temporary files can live in this browser. */
+export function temporaryStoreFor(browser: BrowserStorage): 'opfs' | 'memory' {
+  return typeof browser.storage?.getDirectory === 'function' && browser.writableFiles ? 'opfs' : 'memory';
+}
+
+/** The folder that holds every tab's folder; its entries are listed by name. */
+interface TabFolders extends FileSystemDirectoryHandle {
+  keys(): AsyncIterable<string>;
+}
+
+const newTabName = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/** Holds the tab's lock from now until the tab closes; a refused lock fails, as the folder would not be safe. */
+function holdTabLock(locks: BrowserStorage['locks'], tab: string): Promise<void> {
+  if (!locks) return Promise.resolve();
+  return new Promise((granted, refused) => {
+    locks
+      .request(`${TAB_LOCK_PREFIX}${tab}`, () => {
+        granted();
+        return new Promise<never>(() => undefined);
+      })
+      .catch(refused);
+  });
+}
+
+/**
+ * Removes what no open tab holds: the folders of closed tabs, and files from before tabs had
+ * folders. Without Web Locks the tabs cannot be told apart, and nothing of another is removed.
+ */
+async function removeClosedTabs(folders: TabFolders, locks: BrowserStorage['locks'], tab: string): Promise<void> {
+  if (!locks) return;
+  const held = new Set(((await locks.query()).held ?? []).map((lock) => lock.name));
+  const names: string[] = [];
+  for await (const name of folders.keys()) names.push(name);
+  const closed = names.filter((name) => name !== tab && !held.has(`${TAB_LOCK_PREFIX}${name}`));
+  await Promise.all(closed.map((name) => folders.removeEntry(name, { recursive: true }).catch(() => undefined)));
+}
+
+/** This tab's own folder in the private file system, or null where there is none to write in. */
+export async function openOpfsFolder(
+  browser: BrowserStorage = pageStorage(),
+  tab: string = newTabName(),
+): Promise<FileSystemDirectoryHandle | null> {
+  const getDirectory = browser.storage?.getDirectory;
+  if (temporaryStoreFor(browser) !== 'opfs' || !getDirectory) return null;
+  const root = await getDirectory.call(browser.storage);
+  const folders = (await root.getDirectoryHandle(FOLDER_NAME, { create: true })) as TabFolders;
+  await holdTabLock(browser.locks, tab);
+  await removeClosedTabs(folders, browser.locks, tab);
+  return folders.getDirectoryHandle(tab, { create: true });
 }
 
 async function chooseStore(openFolder: () => Promise<FileSystemDirectoryHandle | null>): Promise<FileStore> {

@@ -136,3 +136,34 @@ export class BrowserPages {
     }
   }
 }
+
+/**
+ * For something drawn over a screen that the back key closes first (the search bar): while it is
+ * up, the tab has an entry of its own for it (the same address and state, and a mark), so that the
+ * browser's back button lands off that entry and runs `onBack` instead of leaving the screen. The
+ * returned function ends it: the tab goes back to the screen's entry unless a back press already
+ * took it there. The pops between the two entries are this one's; the router sees none of them.
+ */
+export function takeBackWhileShown(history: SessionHistory, source: PopStateSource, onBack: () => void): () => void {
+  const view = `shown-${Date.now().toString(36)}-${(views += 1)}`;
+  history.replaceState(withMark(history.state, { view, index: 0 }), '');
+  history.pushState(withMark(history.state, { view, index: 1 }), '');
+  let shown = true;
+  let leaving = false;
+  const stopListening = () => source.removeEventListener('popstate', listener, { capture: true });
+  const listener = (event: Event) => {
+    // Back onto the bar's own entry from a screen opened above it is the router's.
+    if (markOf(history.state, view)?.index !== 0) return;
+    event.stopImmediatePropagation();
+    stopListening();
+    if (leaving) return;
+    shown = false;
+    onBack();
+  };
+  source.addEventListener('popstate', listener, { capture: true });
+  return () => {
+    if (!shown || leaving) return;
+    leaving = true;
+    history.go(-1);
+  };
+}

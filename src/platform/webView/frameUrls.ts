@@ -31,19 +31,60 @@ export function canShowInFrame(url: string): boolean {
   }
 }
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<{ ok: boolean; status: number }>;
+/** The part of a fetch answer the layer reads. */
+export interface FetchedPage {
+  readonly ok: boolean;
+  readonly status: number;
+  text(): Promise<string>;
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<FetchedPage>;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
 
 /**
- * Asks for the page before the frame shows it: a frame tells nothing of a failure. A page of the
- * app's own origin must answer with success; of another origin only a network failure shows (its
- * answer is opaque). Answers the failure's text, or undefined when the page can be shown.
+ * A page of the app's own origin, asked for once: the frame is given the answer itself. Answers
+ * its HTML, or the failure's text (a network failure or an HTTP error).
  */
-export async function probePage(url: string, appOrigin: string, fetchPage: FetchLike): Promise<string | undefined> {
-  const sameOrigin = new URL(url).origin === appOrigin;
+export async function fetchOwnPage(url: string, fetchPage: FetchLike): Promise<{ html: string } | { problem: string }> {
   try {
-    const response = await fetchPage(url, sameOrigin ? {} : { mode: 'no-cors', credentials: 'omit' });
-    return sameOrigin && !response.ok ? `HTTP ${response.status}` : undefined;
+    const response = await fetchPage(url, {});
+    if (!response.ok) return { problem: `HTTP ${response.status}` };
+    return { html: await response.text() };
   } catch (error) {
-    return error instanceof Error ? error.message || error.name : String(error);
+    return { problem: failureText(error) };
   }
+}
+
+/**
+ * Whether a page of another origin can be had: the frame asks for it itself, and tells nothing of
+ * a failure, so a light request beside it does. Only a network failure shows (the answer is opaque).
+ */
+export async function checkOtherPage(url: string, fetchPage: FetchLike): Promise<string | undefined> {
+  try {
+    await fetchPage(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+    return undefined;
+  } catch (error) {
+    return failureText(error);
+  }
+}
+
+function attributeText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * A packaged page as the frame shows it: from a document of its own (an opaque origin, see the
+ * layer), so with its address as the base of its links and resources, and the bridge script that
+ * tells the layer of its links and place, first in its head.
+ */
+export function withBridge(html: string, pageUrl: string, bridgeUrl: string): string {
+  const tags = `<base href="${attributeText(pageUrl)}"><script src="${attributeText(bridgeUrl)}"></script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return `${html.slice(0, at)}<head>${tags}</head>${html.slice(at)}`;
 }

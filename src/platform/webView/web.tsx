@@ -1,14 +1,19 @@
-// The web has no in-app web view: this layer shows the packaged page in a same-origin iframe.
-// Link clicks in a page of the app's own origin, and that page's other navigations where the
-// browser reports them (the Navigation API), go through the app's URL handler; an allowed web
-// address loads in the frame, and the layer keeps its own history of what it loaded. A page of
-// another origin is the browser's: the layer cannot see its links (see the README).
+// The web has no in-app web view: this layer shows pages in an iframe that is a real sandbox:
+// scripts run, but the page has an origin of its own (no `allow-same-origin`), so that it reaches
+// nothing of the app (its page, its storage), opens no windows and cannot navigate the app. A
+// packaged page is asked for once and shown from a document of its own, with a small bridge script
+// put first into it (public/frame-bridge.js), which tells the layer of its link clicks and other
+// navigations (all of them go through the app's URL handler) and of how far it is scrolled. An
+// allowed web address loads in the frame, and the layer keeps its own history of what it loaded. A
+// page of another origin is the browser's: the layer cannot see its links (see the README).
 import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrowserPages, createPopStateGate } from './browserHistory';
-import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
+import { appPopStates } from './appPopStates';
+import { BrowserPages } from './browserHistory';
+import { BRIDGE_SCRIPT_PATH, bridgeMessageOf, scrollToMessage, type BridgeMessage } from './frameBridge';
+import { canShowInFrame, checkOtherPage, fetchOwnPage, linkUrlOf, withBridge } from './frameUrls';
 import { PageHistory } from './pageHistory';
 import type { InAppWebView, InAppWebViewProps, WebViewController } from './types';
 import { moduleIdOf } from '../assetBundle/moduleIdOf';
@@ -16,43 +21,16 @@ import type { AssetResolver } from '../assetBundle/types';
 
 type Handlers = Omit<InAppWebViewProps, 'initialAsset' | 'title' | 'testID'>;
 
-// What the Navigation API of a frame's window offers here (not in every browser).
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly hashChange: boolean;
-  readonly downloadRequest: string | null;
-  readonly formData: unknown;
-  readonly destination: { readonly url: string };
-}
-
-// No scripts of the page open windows or navigate the app itself; no location for it.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Scripts and forms only: no `allow-same-origin` (the page would be of the app's own origin, and
+// could lift its own sandbox), no pop-ups, no navigating the app itself.
+const SANDBOX = 'allow-scripts allow-forms';
 const PERMISSIONS = "geolocation 'none'";
 const NOT_SHOWABLE = 'This address cannot be shown in the page';
 
-// Added as this module loads, at start-up: ahead of the router's own pop-state listener.
-const popStates = createPopStateGate(window);
+// Ahead of the router's own pop-state listener.
+const popStates = appPopStates!;
 
-/** The page's document when it is of the app's own origin, else null. */
-function ownDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    const document = frame.contentDocument;
-    return document && document.location.href !== 'about:blank' ? document : null;
-  } catch {
-    return null;
-  }
-}
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
-
-/** A link to a place in the page on show: the browser scrolls there itself. */
-function isInPage(url: string, pageUrl: string): boolean {
-  return url.includes('#') && withoutHash(url) === withoutHash(pageUrl);
-}
+const isOwnOrigin = (url: string) => new URL(url).origin === window.location.origin;
 
 class FrameLayer implements WebViewController {
   private readonly history = new PageHistory();
@@ -61,8 +39,9 @@ class FrameLayer implements WebViewController {
   private loadToken = 0;
   private probing = false;
   private loading = false;
-  private ownNavigation = false;
-  private unwatchPage: (() => void) | undefined;
+  private frameLoaded = false;
+  // The page on show is a packaged one with the bridge: its messages count.
+  private bridged = false;
 
   constructor(
     private readonly assetUrl: (assetPath: string) => string,
@@ -81,11 +60,12 @@ class FrameLayer implements WebViewController {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.cancelLoad();
-    this.unwatchPage?.();
+    window.removeEventListener('message', this.onMessage);
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = null;
     this.browser.dispose();
@@ -110,32 +90,65 @@ class FrameLayer implements WebViewController {
   /** A new page after the current one. */
   private async open(url: string): Promise<void> {
     const token = this.beginLoad();
-    const problem = canShowInFrame(url) ? await probePage(url, window.location.origin, fetch) : NOT_SHOWABLE;
+    if (canShowInFrame(url) && !isOwnOrigin(url)) {
+      this.browser.pushed(this.history.push(url));
+      await this.showOther(url, token);
+      return;
+    }
+    const page = await this.askOwnPage(url);
     if (token !== this.loadToken) return;
-    this.probing = false;
-    this.rememberScroll();
     this.browser.pushed(this.history.push(url));
-    if (problem === undefined) this.show(url);
-    else this.failed(url, problem);
+    this.showOwn(url, page);
   }
 
   private async traverse(steps: number): Promise<void> {
-    this.rememberScroll();
     const entry = this.history.go(steps);
     if (entry === undefined) return;
     this.browser.moveTo(this.history.index);
     const token = this.beginLoad();
-    const problem = canShowInFrame(entry.url)
-      ? await probePage(entry.url, window.location.origin, fetch)
-      : NOT_SHOWABLE;
+    if (canShowInFrame(entry.url) && !isOwnOrigin(entry.url)) {
+      await this.showOther(entry.url, token);
+      return;
+    }
+    const page = await this.askOwnPage(entry.url);
+    if (token !== this.loadToken) return;
+    this.showOwn(entry.url, page);
+  }
+
+  /** A packaged page (or any of the app's own origin), asked for once; other schemes are not shown. */
+  private askOwnPage(url: string): Promise<{ html: string } | { problem: string }> {
+    if (!canShowInFrame(url)) return Promise.resolve({ problem: NOT_SHOWABLE });
+    return fetchOwnPage(url, (address, init) => fetch(address, init));
+  }
+
+  private showOwn(url: string, page: { html: string } | { problem: string }): void {
+    this.probing = false;
+    if ('problem' in page) {
+      this.failed(url, page.problem);
+      return;
+    }
+    const bridgeUrl = new URL(BRIDGE_SCRIPT_PATH, window.location.href).href;
+    this.bridged = true;
+    this.navigateFrame(`data:text/html;charset=utf-8,${encodeURIComponent(withBridge(page.html, url, bridgeUrl))}`);
+  }
+
+  /**
+   * A page of another origin: the frame asks for it at once, and a light request beside it tells
+   * whether the network gave an answer (the frame does not say), so a slow page is waited for once.
+   */
+  private async showOther(url: string, token: number): Promise<void> {
+    this.bridged = false;
+    this.navigateFrame(url);
+    const problem = await checkOtherPage(url, (address, init) => fetch(address, init));
     if (token !== this.loadToken) return;
     this.probing = false;
-    if (problem === undefined) this.show(entry.url);
-    else this.failed(entry.url, problem);
+    if (problem !== undefined) this.failed(url, problem);
+    else if (this.frameLoaded) this.setLoading(false);
   }
 
   private beginLoad(): number {
     this.probing = true;
+    this.frameLoaded = false;
     this.setLoading(true);
     return (this.loadToken += 1);
   }
@@ -150,90 +163,53 @@ class FrameLayer implements WebViewController {
     this.handlers().onLoadError({ url, description });
   }
 
-  private show(url: string): void {
+  private navigateFrame(address: string): void {
     const frame = this.frame;
     const target = frame?.contentWindow;
     if (!frame || !target) return;
     if (!frame.hasAttribute('src')) {
       // The frame's first page replaces its empty start: no entry in the browser's history.
-      frame.src = url;
+      frame.src = address;
       return;
     }
     // Each later page replaces the frame's one entry too: the layer's history is the one that counts.
-    this.ownNavigation = true;
-    try {
-      target.location.replace(url);
-    } finally {
-      this.ownNavigation = false;
-    }
+    target.location.replace(address);
   }
 
   private readonly onFrameLoad = (): void => {
     const frame = this.frame;
     if (!frame) return;
-    this.unwatchPage?.();
-    this.unwatchPage = undefined;
-    const page = ownDocument(frame);
+    this.frameLoaded = true;
     if (frame.hasAttribute('src')) frame.style.visibility = 'visible';
-    if (page) {
-      this.unwatchPage = this.watchPage(page);
-      const scrollY = this.history.current?.scrollY;
-      if (scrollY !== undefined) page.defaultView?.scrollTo(0, scrollY);
-    }
+    const scrollY = this.history.current?.scrollY;
+    if (this.bridged && scrollY !== undefined) frame.contentWindow?.postMessage(scrollToMessage(scrollY), '*');
     if (!this.probing) this.setLoading(false);
   };
 
-  private rememberScroll(): void {
+  /** The packaged page's bridge: its navigations go through the URL handler; its place is kept. */
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (!this.bridged || !this.frame || event.source !== this.frame.contentWindow) return;
+    const message = bridgeMessageOf(event.data);
+    if (message === undefined) return;
     const current = this.history.current;
-    const page = this.frame ? ownDocument(this.frame) : null;
-    if (current && page?.defaultView) current.scrollY = page.defaultView.scrollY;
-  }
+    if (current) current.scrollY = message.scrollY;
+    const url = addressOf(message);
+    if (url === undefined) return;
+    if (this.handlers().onNavigationRequest(url) === 'allow') void this.open(url);
+  };
 
   private setLoading(loading: boolean): void {
     if (loading === this.loading) return;
     this.loading = loading;
     this.handlers().onLoadingChange?.(loading);
   }
+}
 
-  /** Routes the navigations of a page of the app's own origin through the URL handler. */
-  private watchPage(page: Document): () => void {
-    const view = page.defaultView;
-    if (!view) return () => undefined;
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const target = event.target as Partial<Element> | null;
-      const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-      if (!link) return;
-      const url = linkUrlOf(link.getAttribute('href') ?? '', page.baseURI);
-      const decision = this.handlers().onNavigationRequest(url);
-      if (decision === 'allow' && isInPage(url, page.location.href)) return;
-      event.preventDefault();
-      if (decision === 'allow') void this.open(url);
-    };
-    const navigation = (view as unknown as { navigation?: EventTarget }).navigation;
-    const onNavigate = (event: Event) => {
-      const navigate = event as NavigateEventLike;
-      if (this.ownNavigation || !navigate.cancelable || navigate.hashChange || navigate.downloadRequest !== null)
-        return;
-      if (navigate.navigationType !== 'push' && navigate.navigationType !== 'replace') return;
-      const url = navigate.destination.url;
-      const decision = this.handlers().onNavigationRequest(url);
-      // A form's post cannot be sent again from here: an allowed one goes on in the frame.
-      if (decision === 'allow' && navigate.formData) return;
-      navigate.preventDefault();
-      if (decision === 'allow') void this.open(url);
-    };
-    view.addEventListener('click', onClick);
-    navigation?.addEventListener('navigate', onNavigate);
-    return () => {
-      navigation?.removeEventListener('navigate', onNavigate);
-      try {
-        view.removeEventListener('click', onClick);
-      } catch {
-        // The frame has gone on to a page of another origin; the listener went with the old page.
-      }
-    };
-  }
+/** The address a bridge message asks for, if it asks for one. */
+function addressOf(message: BridgeMessage): string | undefined {
+  if (message.kind === 'link') return linkUrlOf(message.href, message.base);
+  if (message.kind === 'navigate') return message.url;
+  return undefined;
 }
 
 function FrameWebView({ assetUrl, ...props }: InAppWebViewProps & { assetUrl: (assetPath: string) => string }) {

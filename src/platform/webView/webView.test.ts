@@ -2,10 +2,12 @@ import {
   BrowserPages,
   createPopStateGate,
   PAGE_MARK_KEY,
+  takeBackWhileShown,
   type PopStateSource,
   type SessionHistory,
 } from './browserHistory';
-import { canShowInFrame, linkUrlOf, probePage } from './frameUrls';
+import { bridgeMessageOf } from './frameBridge';
+import { canShowInFrame, checkOtherPage, fetchOwnPage, linkUrlOf, withBridge } from './frameUrls';
 import { NativePageTracker } from './nativeHistory';
 import { PageHistory } from './pageHistory';
 
@@ -213,6 +215,47 @@ describe('BrowserPages', () => {
   });
 });
 
+describe('takeBackWhileShown (a bar over the screen that back closes first)', () => {
+  function shown() {
+    const tab = new FakeTab();
+    const backs: number[] = [];
+    const release = takeBackWhileShown(tab, tab, () => backs.push(tab.index));
+    return { tab, backs, release };
+  }
+  const ids = (tab: FakeTab) => tab.entries.map((entry) => (entry as { id: string }).id);
+
+  it('gives the bar an entry of the same screen; back closes it there and the router hears nothing', () => {
+    const { tab, backs, release } = shown();
+    expect([ids(tab), tab.index]).toEqual([['router-entry', 'router-entry'], 1]);
+    tab.press(-1);
+    expect([backs, tab.index, tab.seenByOthers]).toEqual([[0], 0, []]);
+    release();
+    tab.land();
+    expect(tab.index).toBe(0);
+  });
+
+  it('takes its entry back when the bar closes otherwise, unseen by the router', () => {
+    const { tab, backs, release } = shown();
+    release();
+    release();
+    tab.land();
+    expect([backs, tab.index, tab.seenByOthers]).toEqual([[], 0, []]);
+    // The next back is the router's again.
+    tab.pushState({ id: 'next screen' });
+    tab.press(-1);
+    expect(tab.seenByOthers).toEqual([0]);
+  });
+
+  it('leaves back from a screen opened above the bar to the router', () => {
+    const { tab, backs } = shown();
+    tab.pushState({ id: 'result screen' });
+    tab.press(-1);
+    expect([backs, tab.seenByOthers]).toEqual([[], [1]]);
+    tab.press(-1);
+    expect([backs, tab.seenByOthers]).toEqual([[0], [1]]);
+  });
+});
+
 describe('frame addresses', () => {
   it.each([
     ['kelvoryV3://photogallery_1', 'kelvoryV3://photogallery_1'],
@@ -239,22 +282,87 @@ describe('frame addresses', () => {
     expect(canShowInFrame(url)).toBe(showable);
   });
 
-  it('tells a failure of a page of its own origin by its status, of another only by the network', async () => {
+  it('asks for a page of its own origin once, and tells a failure by its status or the network', async () => {
     const asked: RequestInit[] = [];
-    const answer = (status: number) => async (_: string, init: RequestInit) => {
-      asked.push(init);
-      return { ok: status < 400, status };
-    };
-    const origin = 'http://127.0.0.1:8081';
-
-    expect(await probePage(`${origin}/page.html`, origin, answer(404))).toBe('HTTP 404');
-    expect(await probePage('https://example.com/', origin, answer(0))).toBeUndefined();
+    const answer =
+      (status: number, body = '<p>page</p>') =>
+      async (_: string, init: RequestInit) => {
+        asked.push(init);
+        return { ok: status < 400, status, text: async () => body };
+      };
+    expect(await fetchOwnPage('http://127.0.0.1:8081/page.html', answer(200))).toEqual({ html: '<p>page</p>' });
+    expect(await fetchOwnPage('http://127.0.0.1:8081/page.html', answer(404))).toEqual({ problem: 'HTTP 404' });
     expect(
-      await probePage('https://example.com/', origin, async () => {
+      await fetchOwnPage('http://127.0.0.1:8081/page.html', async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    ).toEqual({ problem: 'Failed to fetch' });
+    expect(asked).toEqual([{}, {}]);
+  });
+
+  it("checks a page of another origin with a light request, telling only the network's failure", async () => {
+    const asked: RequestInit[] = [];
+    const opaque = async (_: string, init: RequestInit) => {
+      asked.push(init);
+      return { ok: false, status: 0, text: async () => '' };
+    };
+    expect(await checkOtherPage('https://example.com/', opaque)).toBeUndefined();
+    expect(
+      await checkOtherPage('https://example.com/', async () => {
         throw new TypeError('Failed to fetch');
       }),
     ).toBe('Failed to fetch');
-    expect(asked).toEqual([{}, { mode: 'no-cors', credentials: 'omit' }]);
+    expect(asked).toEqual([{ method: 'HEAD', mode: 'no-cors', credentials: 'omit' }]);
+  });
+
+  const BRIDGE =
+    '<base href="https://app.example/assets/p/index.html"><script src="https://app.example/frame-bridge.js"></script>';
+  it.each([
+    [
+      '<!DOCTYPE html><html><head><title>t</title></head><body>x</body></html>',
+      `<!DOCTYPE html><html><head>${BRIDGE}<title>t</title></head><body>x</body></html>`,
+    ],
+    [
+      '<html><HEAD lang="en"><title>t</title></HEAD></html>',
+      `<html><HEAD lang="en">${BRIDGE}<title>t</title></HEAD></html>`,
+    ],
+    ['<!doctype html><p>no head</p>', `<!doctype html><head>${BRIDGE}</head><p>no head</p>`],
+    ['<p>bare</p>', `<head>${BRIDGE}</head><p>bare</p>`],
+    ['<html><header>not the head</header></html>', `<head>${BRIDGE}</head><html><header>not the head</header></html>`],
+  ])('puts the base and the bridge first into %p', (html, shown) => {
+    expect(withBridge(html, 'https://app.example/assets/p/index.html', 'https://app.example/frame-bridge.js')).toBe(
+      shown,
+    );
+  });
+
+  it('keeps the page address whole in its attribute', () => {
+    expect(withBridge('<head></head>', 'https://a.example/p?x=1&y="2"', '/b.js')).toBe(
+      '<head><base href="https://a.example/p?x=1&amp;y=&quot;2&quot;"><script src="/b.js"></script></head>',
+    );
+  });
+});
+
+describe("the packaged page's bridge messages", () => {
+  it.each<[string, unknown, ReturnType<typeof bridgeMessageOf>]>([
+    [
+      'a link',
+      { vitrelleFrame: 1, kind: 'link', href: 'tel:+1', base: 'https://a/p.html', scrollY: 20 },
+      { kind: 'link', href: 'tel:+1', base: 'https://a/p.html', scrollY: 20 },
+    ],
+    [
+      'a navigation',
+      { vitrelleFrame: 1, kind: 'navigate', url: 'https://a/q', scrollY: 0 },
+      { kind: 'navigate', url: 'https://a/q', scrollY: 0 },
+    ],
+    ['a scroll', { vitrelleFrame: 1, kind: 'scroll', scrollY: 340.5 }, { kind: 'scroll', scrollY: 340.5 }],
+    ['another message to the window', { type: 'webpackOk' }, undefined],
+    ['a link without its base', { vitrelleFrame: 1, kind: 'link', href: 'x', scrollY: 0 }, undefined],
+    ['a scroll of no number', { vitrelleFrame: 1, kind: 'scroll', scrollY: 'far' }, undefined],
+    ['an unknown kind', { vitrelleFrame: 1, kind: 'eval', code: '1', scrollY: 0 }, undefined],
+    ['a text', 'link', undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, data, message) => {
+    expect(bridgeMessageOf(data)).toEqual(message);
   });
 });
 

@@ -10,8 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ActivityNavigator, ARRIVAL_LIMIT_MS } from './ActivityNavigator';
-import { DOUBLE_TAP_MS } from './doubleTap';
+import { ActivityNavigator } from './ActivityNavigator';
 import type { NavigationListener } from './NavigationListener';
 import { PICTURE_VIEWER_PAGE, type PageRoute } from './routes';
 import type { ActivityConfig } from '../../core/config/types';
@@ -235,6 +234,10 @@ describe('the navigator under a burst of taps', () => {
     expect(logged.lines).toEqual(['Navigation refused: no route named "/nowhere"']);
   });
 });
+
+// A second tap within 300 ms of the first is the same gesture; an opening transition counts for at most 1000 ms.
+const DOUBLE_TAP_MS = 300;
+const ARRIVAL_LIMIT_MS = 1000;
 
 describe('a screen the navigator brought up', () => {
   type Then = (view: ReturnType<typeof renderStack>, key: string) => void;

@@ -1,57 +1,49 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { StackRoute } from './addresses';
-import { topRouteName } from './CurrentRouteState';
-import { DOUBLE_TAP_MS, monotonicNow } from './doubleTap';
+import { Arrivals } from './arrivals';
+import { monotonicNow } from './doubleTap';
+import { askListeners, continuationOf } from './listenerProtocol';
+import { NavigationGuard } from './navigationGuard';
 import type { NavigationListener } from './NavigationListener';
+import { topRouteOf, type AppNavigationRef } from './navigationStack';
+import { ReadyQueue } from './readyQueue';
+import { Refusals, type RefusalReporter } from './refusals';
 import type { PageRoute } from './routes';
+import { SplashLanding } from './splashLanding';
 import type { ActivityConfig } from '../../core/config/types';
-import { log } from '../../core/log';
-import type { CrashReporter } from '../../platform/crashReporter/types';
 
-export type AppNavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-
-/** The longest opening transition waited for before a new screen counts as arrived. */
-export const ARRIVAL_LIMIT_MS = 1000;
+export type { AppNavigationRef } from './navigationStack';
+export { ARRIVAL_LIMIT_MS } from './arrivals';
 
 export interface ActivityNavigatorOptions {
   /** Milliseconds on a monotonic clock. */
   readonly now?: () => number;
 }
 
-/** The navigation in progress; `release` stops watching the stack for it. */
-interface Navigation {
-  release?: () => void;
-}
-
-/** The screen the navigator last brought up, and since when. */
-interface Arrival {
-  readonly key: string;
-  readonly at: number;
-  readonly transitionEnded: boolean;
-}
-
 /**
- * The single way to open an activity: every listener is asked first, and one of them
- * (the interstitial manager) may take the navigation over and resume it later.
- *
- * One navigation per gesture: a navigation to the route already on top is ignored, and so is one
- * asked while another is in progress (from the ask until its push has landed or was refused).
+ * The single way to open an activity: every listener is asked first, and one of them (the
+ * interstitial manager) may take the navigation over and resume it later. It composes the parts
+ * of that job: the listeners' protocol, one navigation at a time, the double-tap window of a new
+ * screen, refusals of unknown routes, the landing after the splash and the calls made before the
+ * navigation container is ready.
  */
 export class ActivityNavigator {
   readonly listeners: NavigationListener[] = [];
-  private current: Navigation | undefined;
-  /** True while a navigation's own continuation runs: its push is the one in progress. */
-  private proceeding = false;
-  private arrival: Arrival | undefined;
-  private crashReporter: Pick<CrashReporter, 'captureException'> | undefined;
-  private readonly now: () => number;
+  private readonly ready: ReadyQueue;
+  private readonly guard: NavigationGuard;
+  private readonly arrivals: Arrivals;
+  private readonly refusals = new Refusals();
+  private readonly landing: SplashLanding;
 
   constructor(
     readonly navigationRef: AppNavigationRef,
     { now = monotonicNow }: ActivityNavigatorOptions = {},
   ) {
-    this.now = now;
+    this.ready = new ReadyQueue(() => navigationRef.isReady());
+    this.guard = new NavigationGuard(navigationRef);
+    this.arrivals = new Arrivals(now);
+    this.landing = new SplashLanding(navigationRef, this.ready, (name) => this.replaceAll(name));
   }
 
   addListener(listener: NavigationListener): void {
@@ -59,8 +51,8 @@ export class ActivityNavigator {
   }
 
   /** Where a refused navigation is reported (the root hands in the platform's crash reporter). */
-  reportRefusalsTo(crashReporter: Pick<CrashReporter, 'captureException'>): void {
-    this.crashReporter = crashReporter;
+  reportRefusalsTo(reporter: RefusalReporter): void {
+    this.refusals.reportTo(reporter);
   }
 
   /**
@@ -68,34 +60,20 @@ export class ActivityNavigator {
    * nothing happens when `target` is on top already or another navigation is in progress.
    */
   navigate(activity: ActivityConfig, go: () => void, target: string = activity.route): void {
-    const navigation = this.begin(target);
+    const navigation = this.guard.begin(target);
     if (navigation === undefined) return;
     const listeners = [...this.listeners];
-    let proceeded = false;
-    const proceed = () => {
-      if (proceeded) return;
-      proceeded = true;
-      const outer = this.proceeding;
-      this.proceeding = true;
-      try {
-        for (const listener of listeners) listener.afterNavigate(activity);
-        go();
-      } finally {
-        this.proceeding = outer;
-        this.end(navigation);
-      }
-    };
-    let takenOver = false;
+    const continuation = continuationOf(listeners, activity, go);
+    const proceed = () => this.guard.proceedWith(navigation, continuation);
+    let takenOver: boolean;
     try {
-      for (const listener of listeners) {
-        if (listener.beforeNavigate(activity, proceed)) takenOver = true;
-      }
+      takenOver = askListeners(listeners, activity, proceed);
     } catch (error) {
-      this.end(navigation);
+      this.guard.end(navigation);
       throw error;
     }
-    if (!takenOver) proceed();
-    else this.releaseWhenStackChanges(navigation);
+    if (takenOver) this.guard.endWhenStackChanges(navigation);
+    else proceed();
   }
 
   openActivity(activity: ActivityConfig): void {
@@ -117,22 +95,17 @@ export class ActivityNavigator {
    * own continuation, the push that navigation was waiting for.
    */
   push(name: string, params?: object): void {
-    if (this.proceeding) {
+    if (this.guard.isProceeding) {
       this.pushNow(name, params);
       return;
     }
-    const navigation = this.begin(name);
-    if (navigation === undefined) return;
-    try {
-      this.pushNow(name, params);
-    } finally {
-      this.end(navigation);
-    }
+    const navigation = this.guard.begin(name);
+    if (navigation !== undefined) this.guard.proceedWith(navigation, () => this.pushNow(name, params));
   }
 
   /** Replaces the whole stack with one route. */
   replaceAll(name: string): void {
-    this.whenReady(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+    this.ready.whenReady(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
   }
 
   /**
@@ -141,136 +114,45 @@ export class ActivityNavigator {
    * gesture that opened it.
    */
   isArriving(routeKey: string | undefined): boolean {
-    const arrival = this.arrival;
-    if (arrival === undefined || routeKey === undefined || arrival.key !== routeKey) return false;
-    const since = this.now() - arrival.at;
-    if (since < 0) return false;
-    return since < DOUBLE_TAP_MS || (!arrival.transitionEnded && since < ARRIVAL_LIMIT_MS);
+    return this.arrivals.isArriving(routeKey);
   }
 
   /** The stack tells that the opening transition of the screen `routeKey` has ended. */
   transitionEnded(routeKey: string | undefined): void {
-    if (this.arrival !== undefined && this.arrival.key === routeKey) {
-      this.arrival = { ...this.arrival, transitionEnded: true };
-    }
+    this.arrivals.transitionEnded(routeKey);
   }
-
-  private begin(target: string): Navigation | undefined {
-    if (this.current !== undefined || this.topName() === target) return undefined;
-    const navigation: Navigation = {};
-    this.current = navigation;
-    return navigation;
-  }
-
-  private end(navigation: Navigation): void {
-    navigation.release?.();
-    navigation.release = undefined;
-    if (this.current === navigation) this.current = undefined;
-  }
-
-  /**
-   * While a listener holds a navigation (an interstitial on screen), a change of the stack by other
-   * means (back, the browser's history) ends the wait: later navigations are not blocked by it.
-   */
-  private releaseWhenStackChanges(navigation: Navigation): void {
-    if (this.current !== navigation) return;
-    const before = this.stackKeys();
-    const unsubscribe = this.navigationRef.addListener('state', () => {
-      if (this.stackKeys() !== before) this.end(navigation);
-    });
-    navigation.release = unsubscribe;
-  }
-
-  private pushNow(name: string, params?: object): void {
-    this.whenReady(() => {
-      const routeNames = this.navigationRef.getRootState()?.routeNames;
-      if (routeNames !== undefined && !routeNames.includes(name)) {
-        this.refuse(name);
-        return;
-      }
-      this.navigationRef.dispatch(StackActions.push(name, params));
-      const key = this.topRoute()?.key;
-      if (key !== undefined) this.arrival = { key, at: this.now(), transitionEnded: false };
-    });
-  }
-
-  /** A route outside the route table is a fault of the caller: reported, and the app stays where it is. */
-  private refuse(name: string): void {
-    const error = new Error(`Navigation refused: no route named "${name}"`);
-    log(error.message);
-    this.crashReporter?.captureException(error);
-  }
-
-  private topRoute(): { key: string; name: string } | undefined {
-    if (!this.navigationRef.isReady()) return undefined;
-    const state = this.navigationRef.getRootState();
-    return state?.routes[state.index ?? state.routes.length - 1];
-  }
-
-  private topName(): string | undefined {
-    return this.navigationRef.isReady() ? topRouteName(this.navigationRef.getRootState()) : undefined;
-  }
-
-  private stackKeys(): string {
-    if (!this.navigationRef.isReady()) return '';
-    return (this.navigationRef.getRootState()?.routes ?? []).map((route) => route.key).join(' ');
-  }
-
-  /** What the end of the splash opens above the home activity (the screens the app's address named). */
-  private landing: readonly StackRoute[] = [];
-  private landed = false;
 
   /** Sets the screens the end of the splash opens: the home activity first, then the rest in order. */
   setLanding(stack: readonly StackRoute[]): void {
-    this.landing = stack;
+    this.landing.setLanding(stack);
   }
 
   /** Whether the splash has handed over (and an address now names a screen rather than the splash). */
   get hasLanded(): boolean {
-    return this.landed;
+    return this.landing.hasLanded;
   }
 
-  /**
-   * The end of the splash: the home activity replaces the whole stack, then each screen of the
-   * landing is pushed in turn, one per state change, so that each is an entry of the browser's history.
-   */
+  /** The end of the splash: the home activity replaces the whole stack, and the landing's screens follow. */
   land(homeRoute: string): void {
-    const [bottom, ...above] = this.landing;
-    const rest = bottom?.name === homeRoute ? above : [];
-    this.landing = [];
-    this.landed = true;
-    this.replaceAll(homeRoute);
-    this.whenReady(() => this.pushInTurn(rest));
-  }
-
-  private pushInTurn(routes: readonly StackRoute[]): void {
-    const [next, ...rest] = routes;
-    if (!next) return;
-    const unsubscribe = this.navigationRef.addListener('state', () => {
-      unsubscribe();
-      // After the change has been seen by everyone listening (the browser history among them).
-      setTimeout(() => {
-        this.navigationRef.dispatch(StackActions.push(next.name, next.params));
-        this.pushInTurn(rest);
-      }, 0);
-    });
-  }
-
-  private pending: (() => void)[] = [];
-
-  private whenReady(action: () => void): void {
-    if (this.navigationRef.isReady()) {
-      action();
-    } else {
-      this.pending.push(action);
-    }
+    this.landing.land(homeRoute);
   }
 
   /** Runs the calls that came before the navigation container was ready. */
   flushPending(): void {
-    const queued = this.pending;
-    this.pending = [];
-    for (const action of queued) action();
+    this.ready.flush();
+  }
+
+  private pushNow(name: string, params?: object): void {
+    this.ready.whenReady(() => {
+      const routeNames = this.navigationRef.getRootState()?.routeNames;
+      if (routeNames !== undefined && !routeNames.includes(name)) {
+        this.refusals.refuse(name);
+        return;
+      }
+      this.navigationRef.dispatch(StackActions.push(name, params));
+      const key = topRouteOf(this.navigationRef)?.key;
+      if (key !== undefined) this.arrivals.arrived(key);
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { addressOf, stackForAddress } from './addresses';
+import { addressOf, isOwnPath, stackForAddress } from './addresses';
 import { PICTURE_VIEWER_PAGE, SPLASH_ROUTE } from './routes';
 import { getAppConfig } from '../../core/config/appConfig';
 import { GALLERY_1_ROUTE, GALLERY_2_ROUTE } from '../../core/content/ids';
@@ -14,6 +14,8 @@ describe('the stack an address opens', () => {
     [HOME, [HOME]],
     [GALLERY_1_ROUTE, [HOME, GALLERY_1_ROUTE]],
     [`${GALLERY_1_ROUTE}/`, [HOME, GALLERY_1_ROUTE]],
+    [`${GALLERY_1_ROUTE}//`, [HOME, GALLERY_1_ROUTE]],
+    [`${GALLERY_2_ROUTE}/3//`, [HOME, GALLERY_2_ROUTE, PICTURE_VIEWER_PAGE]],
     [`${GALLERY_1_ROUTE}?from=share#top`, [HOME, GALLERY_1_ROUTE]],
     ['/about', [HOME, '/about']],
     [`${GALLERY_2_ROUTE}/1`, [HOME, GALLERY_2_ROUTE, PICTURE_VIEWER_PAGE]],
@@ -24,6 +26,9 @@ describe('the stack an address opens', () => {
     [SPLASH_ROUTE, [HOME]],
     ['/no/such/screen', [HOME]],
     ['/PHOTOGALLERY_1625889180_3D2E93CCEB', [HOME]],
+    ['//about', [HOME]],
+    [`/${GALLERY_1_ROUTE}`, [HOME]],
+    [`/${GALLERY_2_ROUTE}/3`, [HOME]],
   ])('%s → %p', (address, expected) => {
     expect(names(address)).toEqual(expected);
   });
@@ -38,5 +43,21 @@ describe('the stack an address opens', () => {
   it('gives the splash no address of its own', () => {
     expect(addressOf({ name: SPLASH_ROUTE })).toBeUndefined();
     expect(addressOf({ name: '/about' })).toBe('/about');
+  });
+});
+
+describe('addresses the browser reads as paths of this page', () => {
+  it.each([
+    ['/', true],
+    ['/about', true],
+    ['/?q=1', true],
+    [`${GALLERY_1_ROUTE}//`, true],
+    ['//about', false],
+    ['///about', false],
+    ['/\\about', false],
+    ['about', false],
+    ['', false],
+  ])('%j → %p', (address, own) => {
+    expect(isOwnPath(address)).toBe(own);
   });
 });

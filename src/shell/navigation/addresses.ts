@@ -34,6 +34,15 @@ function pathOf(address: string): string {
 }
 
 /**
+ * Whether the browser reads `address` as a path of this page's own origin. One starting with two
+ * slashes (or a slash and a backslash, which the browser takes for one) names another host
+ * ("//about" is http://about/), and the history refuses to show it.
+ */
+export function isOwnPath(address: string): boolean {
+  return /^\/(?![/\\])/.test(address);
+}
+
+/**
  * The stack an address opens: always the home activity at the bottom, so that back leads home,
  * then the activity or the viewer the address names. Anything else lands on the home activity.
  */

@@ -1,8 +1,9 @@
-import { DOUBLE_TAP_MS } from './doubleTap';
 import { launchExternalUrl, oncePerTap } from './launchExternalUrl';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.Pellard.Corvanel';
+// Two taps this close together are one gesture.
+const DOUBLE_TAP_MS = 300;
 
 describe('launchExternalUrl', () => {
   it('opens a URL the platform can open, exactly as given', async () => {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfigProvider, ShellProvider, useAppConfig } from './AppContexts';
 import { DialogHost, DialogLayer } from './DialogHost';
 import { GestureRoot } from './GestureRoot';
-import { buildRouteTable, initialRouteOf } from './routeTable';
+import { buildRouteTable, initialRouteOf, type RouteTarget } from './routeTable';
 import type { ScreenRegistry } from './screens';
 import { createWebLinking } from './webLinking';
 import { entryForScreen } from '../../core/catalog';
@@ -53,6 +53,31 @@ function renderActivity(config: ActivityConfig, screens: ScreenRegistry): React.
     case 'about':
       return <screens.activity.about config={config} />;
   }
+}
+
+/** One screen of the stack per route of the table, and the picture viewer's page. */
+function stackScreens(table: ReadonlyMap<string, RouteTarget>, screens: ScreenRegistry): React.ReactElement[] {
+  return [
+    ...[...table.entries()].map(([name, target]) => (
+      <Stack.Screen key={name} name={name}>
+        {() =>
+          target.kind === 'splash' ? (
+            <screens.splash splash={target.splash} homeActivity={target.homeActivity} />
+          ) : (
+            <ActivityScreen entry={target.entry} screens={screens} />
+          )
+        }
+      </Stack.Screen>
+    )),
+    <Stack.Screen key={PICTURE_VIEWER_PAGE} name={PICTURE_VIEWER_PAGE}>
+      {({ route, navigation }) => (
+        <screens.pictureViewer
+          params={route.params as PictureViewerParams}
+          onPictureShown={(shownIndex) => navigation.setParams({ shownIndex })}
+        />
+      )}
+    </Stack.Screen>,
+  ];
 }
 
 // A plain User Timing mark at the first screen's frame, once a run, for performance tools to read.
@@ -138,25 +163,7 @@ export function AppRoot({ config, services, navigator, screens, onCreate }: AppR
                           },
                         }}
                       >
-                        {[...table.entries()].map(([name, target]) => (
-                          <Stack.Screen key={name} name={name}>
-                            {() =>
-                              target.kind === 'splash' ? (
-                                <screens.splash splash={target.splash} homeActivity={target.homeActivity} />
-                              ) : (
-                                <ActivityScreen entry={target.entry} screens={screens} />
-                              )
-                            }
-                          </Stack.Screen>
-                        ))}
-                        <Stack.Screen name={PICTURE_VIEWER_PAGE}>
-                          {({ route, navigation }) => (
-                            <screens.pictureViewer
-                              params={route.params as PictureViewerParams}
-                              onPictureShown={(shownIndex) => navigation.setParams({ shownIndex })}
-                            />
-                          )}
-                        </Stack.Screen>
+                        {stackScreens(table, screens)}
                       </Stack.Navigator>
                     </NavigationContainer>
                   ) : null}

@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, ParamListBase, PartialState } fro
 
 import type { AppConfig } from '../../core/config/types';
 import type { ActivityNavigator } from '../navigation/ActivityNavigator';
-import { addressOf, stackForAddress, type StackRoute } from '../navigation/addresses';
+import { addressOf, isOwnPath, stackForAddress, type StackRoute } from '../navigation/addresses';
 import { SPLASH_ROUTE } from '../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -19,13 +19,16 @@ function focusedRouteOf(state: AnyState): StackRoute | undefined {
 /**
  * The browser's address and history for the screens (the web only): every screen has an address,
  * back and forward walk the stack, and an address opened afresh shows its screen after the splash
- * with the home activity below it. While the splash is up the address stays the one it was opened at.
+ * with the home activity below it. While the splash is up the address stays the one it was opened at,
+ * unless the browser would read it as another origin's ("//about"): that one lands on the home activity
+ * and shows its address at once, since the history refuses to show another origin's address.
  */
 export function createWebLinking(
   config: AppConfig,
-  navigator: ActivityNavigator,
-  openedAt: string,
+  navigator: Pick<ActivityNavigator, 'setLanding' | 'hasLanded'>,
+  opened: string,
 ): LinkingOptions<ParamListBase> {
+  const openedAt = isOwnPath(opened) ? opened : config.homeRoute;
   const hasSplash = config.splash !== undefined;
   if (hasSplash) navigator.setLanding(stackForAddress(openedAt, config));
   return {

@@ -96,6 +96,18 @@ describe('search on a screen', () => {
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
   });
 
+  it('closes the bar and clears text and results with Escape pressed in its field', async () => {
+    const view = await renderSearch();
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(field, 'photo');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(view.model.state.kind).toBe('SearchBarOpen');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    finishAnimations();
+    expect(view.model.state.kind).toBe('SearchBarClosed');
+    expect(view.cubit.state.kind).toBe('SearchCleared');
+  });
+
   it('takes the focus from the field on a tap beside the results, leaving the bar open', async () => {
     const view = await renderSearch();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'photo');

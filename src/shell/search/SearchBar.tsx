@@ -4,6 +4,7 @@ import { Animated, BackHandler, Easing, StyleSheet, TextInput } from 'react-nati
 
 import { CLOSE_SEARCH_BAR, type SearchBarModel, type SearchBarState } from './SearchBarModel';
 import { useSearchBarModel } from './SearchContext';
+import { useBrowserBack } from './useBrowserBack';
 import { useHolderListener, useHolderState } from '../../state';
 import { useEscapeKey } from '../a11y';
 import { FrameIconButton } from '../frame/FrameIconButton';
@@ -58,6 +59,8 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
   });
 
   useEscapeKey(visible, () => model.add(CLOSE_SEARCH_BAR));
+  // The browser's back button closes an open bar first, as the back key does.
+  useBrowserBack(state.kind === 'SearchBarOpen', () => model.add(CLOSE_SEARCH_BAR));
 
   // Screens below the top one stay mounted: only the screen on top answers the back key.
   const navigation = useContext(NavigationContext);
@@ -98,6 +101,10 @@ export function SearchBar({ onSearch, height }: SearchBarProps) {
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSearch(text)}
+        // The field keeps its keys from the page: Escape pressed in it is heard here.
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') model.add(CLOSE_SEARCH_BAR);
+        }}
         placeholder="Search"
         placeholderTextColor={HINT_COLOR}
         accessibilityLabel="Search text"

@@ -42,23 +42,15 @@ export function SplashScreen({ splash, homeActivity, splashDelays }: SplashScree
   useEffect(() => {
     const { splash: config, source: delays, systemBars: bars } = latest.current;
     bars.hide().catch(reportFailure);
-    let unsubscribe: (() => void) | null = null;
-    const stopDelays = () => {
-      unsubscribe?.();
-      unsubscribe = null;
-    };
+    // The navigator asks its listeners first: an interstitial may come before the home activity.
     const timer = new SplashTimer(() => {
-      stopDelays();
       const { navigator: activities, homeActivity: home } = latest.current;
       activities.navigate(home, () => activities.land(home.route));
     });
     timer.restartTimer(drawSplashDelay(config.minDurationMs, config.maxDurationMs));
-    if (delays !== null && delays !== undefined) {
-      unsubscribe = delays.subscribe((delay) => timer.restartTimer(delay));
-    }
+    if (delays !== null && delays !== undefined) timer.follow(delays);
     return () => {
-      timer.cancel();
-      stopDelays();
+      timer.stop();
       latest.current.systemBars.show().catch(reportFailure);
     };
   }, []);

@@ -1,4 +1,7 @@
-import { drawSplashDelay, MAX_TIMER_DELAY_MS, SplashTimer } from './splashTimer';
+import { drawSplashDelay, SplashTimer } from './splashTimer';
+
+/** The longest delay a platform timer takes (2^31 - 1 ms); a longer one would fire at once. */
+const MAX_TIMER_DELAY_MS = 2_147_483_647;
 
 describe('drawSplashDelay', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { AnalyticsClient, PING_INTERVAL_MS, PING_TIMEOUT_MS, type InterstitialDelayTarget } from './analyticsClient';
+import { AnalyticsClient, type InterstitialDelayTarget } from './analyticsClient';
 import { getAppConfig } from '../../core/config/appConfig';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeHttpClient } from '../../platform/http/fake';
@@ -6,6 +6,8 @@ import { FakeHttpClient } from '../../platform/http/fake';
 const { analytics } = getAppConfig();
 const HOST = 'https://analytics.vitrelle-builder.example';
 const START = Date.UTC(2024, 4, 1, 12);
+const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PING_TIMEOUT_MS = 30 * 1000;
 
 let lines: string[];
 
@@ -31,8 +33,15 @@ function createClient({ manager = true, random = () => 0 }: { manager?: boolean;
     delays,
     interstitials,
     create: () =>
-      new AnalyticsClient(analytics, manager ? interstitials : undefined, { http, appLifecycle }, { random }),
+      started(new AnalyticsClient(analytics, manager ? interstitials : undefined, { http, appLifecycle }, { random })),
   };
+}
+
+/** What start-up does with a new client, besides registering it: lifecycle first, then the first ping. */
+function started<C extends AnalyticsClient>(client: C): C {
+  client.watchLifecycle();
+  void client.ping();
+  return client;
 }
 
 /** Lets the answers in flight land. */
@@ -141,6 +150,31 @@ describe('pings', () => {
       '"isEnabled" not a boolean',
       { isEnabled: 'false' },
       { ads: true, interstitialDelays: [], splash: [], logged: 'TypeError: "isEnabled" is not a boolean: "false"' },
+    ],
+    [
+      '"isEnabled" null: a present key of the wrong type',
+      { isEnabled: null, interstitialDelay: 5000 },
+      { ads: true, interstitialDelays: [], splash: [], logged: 'TypeError: "isEnabled" is not a boolean: null' },
+    ],
+    [
+      '"interstitialDelay" null',
+      { isEnabled: false, interstitialDelay: null, splashDelayMin: 1, splashDelayMax: 1 },
+      {
+        ads: false,
+        interstitialDelays: [],
+        splash: [],
+        logged: 'TypeError: "interstitialDelay" is not an integer: null',
+      },
+    ],
+    [
+      '"splashDelayMin" null beside a maximum',
+      { interstitialDelay: 5000, splashDelayMin: null, splashDelayMax: 2000 },
+      {
+        ads: true,
+        interstitialDelays: [5000],
+        splash: [],
+        logged: 'TypeError: "splashDelayMin" is not an integer: null',
+      },
     ],
     [
       'a JSON value that is not an object',
@@ -275,6 +309,20 @@ describe('splashDelays', () => {
     expect(() => client.splashDelays.subscribe(() => undefined)).toThrow('already has a listener');
     stop();
   });
+
+  it('takes a new listener once the last one has unsubscribed, and keeps what came in between for it', async () => {
+    const { http, create } = createClient();
+    const client = create();
+    await settle();
+    const first: number[] = [];
+    client.splashDelays.subscribe((delay) => first.push(delay))();
+    http.answerNext({ splashDelayMin: 3000, splashDelayMax: 3000 });
+    void client.ping();
+    await settle();
+    const second: number[] = [];
+    client.splashDelays.subscribe((delay) => second.push(delay));
+    expect([first, second]).toEqual([[], [3000]]);
+  });
 });
 
 describe('reportAdImpression', () => {
@@ -318,7 +366,7 @@ describe('reportAdImpression', () => {
       });
       const fresh = jest.requireActual<typeof import('./analyticsClient')>('./analyticsClient');
       const { http, appLifecycle } = createClient();
-      const client = new fresh.AnalyticsClient(analytics, undefined, { http, appLifecycle });
+      const client = started(new fresh.AnalyticsClient(analytics, undefined, { http, appLifecycle }));
       await settle();
       await expect(client.reportAdImpression()).resolves.toBeUndefined();
       expect(lines.at(-1)).toBe('Error: Loading module 7 failed.');
@@ -328,14 +376,18 @@ describe('reportAdImpression', () => {
 });
 
 describe('the process-wide client', () => {
-  it('fails with "No initialized" before start-up has created one, then answers the one created', () => {
+  // The ads read the client when they decide on an interstitial; asked before start-up registered
+  // one, the read fails with this very text rather than answering a default.
+  it('fails with "No initialized" until start-up registers one; creating one registers, subscribes and sends nothing', () => {
     jest.isolateModules(() => {
       const fresh = jest.requireActual<typeof import('./analyticsClient')>('./analyticsClient');
       expect(() => fresh.getAnalyticsClient()).toThrow(new Error('No initialized'));
       const { http, appLifecycle } = createClient();
       const client = new fresh.AnalyticsClient(analytics, undefined, { http, appLifecycle });
+      expect(() => fresh.getAnalyticsClient()).toThrow(new Error('No initialized'));
+      expect([appLifecycle.listenerCount, http.urls.length]).toEqual([0, 0]);
+      fresh.registerAnalyticsClient(client);
       expect(fresh.getAnalyticsClient()).toBe(client);
-      expect(appLifecycle.listenerCount).toBe(1);
     });
   });
 });

@@ -27,10 +27,18 @@ export interface AnalyticsClientOptions {
 
 let instance: AnalyticsClient | null = null;
 
-/** The process-wide client; fails with "No initialized" before start-up has created it. */
+/**
+ * The process-wide client, for the code that reads it rather than being handed it (the ads read it
+ * as they decide on an interstitial). It fails with "No initialized" until start-up has registered one.
+ */
 export function getAnalyticsClient(): AnalyticsClient {
   if (instance === null) throw new Error('No initialized');
   return instance;
+}
+
+/** Makes `client` the process-wide one; start-up does so once, right after creating it. */
+export function registerAnalyticsClient(client: AnalyticsClient): void {
+  instance = client;
 }
 
 /**
@@ -52,7 +60,8 @@ class PingTimeout extends Error {
 /**
  * Talks to the builder's analytics service: pings at start, on every return to the foreground and
  * every 30 minutes, applies the remote settings of each answer, and reports interstitial impressions.
- * Failures are logged and otherwise ignored.
+ * Failures are logged and otherwise ignored. Creating one does nothing else: start-up registers it,
+ * subscribes it to the lifecycle and sends the first ping, in that order.
  */
 export class AnalyticsClient {
   /** Splash delays drawn from ping answers; the launch flow listens. */
@@ -73,9 +82,11 @@ export class AnalyticsClient {
   ) {
     this.random = random;
     this.now = now;
-    instance = this;
-    services.appLifecycle.subscribe((state) => this.onLifecycle(state));
-    void this.ping();
+  }
+
+  /** Pauses the pings in the background and pings again on every return to the foreground. */
+  watchLifecycle(): void {
+    this.services.appLifecycle.subscribe((state) => this.onLifecycle(state));
   }
 
   /** The last "isEnabled" received; interstitials show only while it is true. */
@@ -108,6 +119,7 @@ export class AnalyticsClient {
     } catch (error) {
       log(errorText(error));
     }
+    // Failed or not, the next ping is scheduled: a service that is down now is asked again later.
     this.armPingTimer();
   }
 

@@ -15,8 +15,9 @@ function integerOf(settings: Record<string, unknown>, key: string): number {
   return value;
 }
 
+// A key given as null is present, and of the wrong type: it stops the rest like any other.
 const isPresent = (settings: Record<string, unknown>, key: string) =>
-  settings[key] !== undefined && settings[key] !== null;
+  Object.prototype.hasOwnProperty.call(settings, key);
 
 /** A uniform integer from 0 to `bound` - 1. */
 function randomBelow(bound: number, random: () => number): number {

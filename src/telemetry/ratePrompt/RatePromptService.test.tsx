@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { DAY_MS, DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './rateConditions';
-import { RATE_DIALOG_TITLE } from './RateDialog';
 import { RatePromptService } from './RatePromptService';
 import { buildAppConfig, getAppConfig } from '../../core/config/appConfig';
 import type { AppConfig } from '../../core/config/types';
@@ -19,6 +17,11 @@ import { renderInShell, settle } from '../../testing';
 const app = getAppConfig();
 const gallery = app.activities[1]!.config;
 const INSTALL = Date.UTC(2024, 4, 1, 9);
+const DAY_MS = 86_400_000;
+// The prompt's conditions, as the preferences keep them.
+const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
+const LAUNCHES_KEY = 'rateApp_launches';
+const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
 const STORED_LATE = { [MINIMUM_DATE_KEY]: INSTALL, [LAUNCHES_KEY]: 3, [DO_NOT_OPEN_AGAIN_KEY]: false };
 
 /** The root's dialog host, which the shell kit leaves out. */
@@ -104,7 +107,7 @@ describe('the rate prompt', () => {
 
     await startApp({ preferences, at: INSTALL + DAY_MS });
     const shown = within(screen.getByTestId('rate-dialog'));
-    expect(shown.getByRole('heading').props.children).toBe(RATE_DIALOG_TITLE);
+    expect(shown.getByRole('heading').props.children).toBe('Rate app');
     expect(shown.getByText(app.ratePrompt.message)).toBeTruthy();
     const labels = shown.getAllByText(/^(RATE|MAYBE LATER|NO THANKS)$/).map((label) => label.props.children);
     expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);

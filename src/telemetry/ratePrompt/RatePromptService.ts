@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { promptStep, type PromptEvent, type PromptPhase } from './promptPhase';
 import { RateConditions, type RateEvent } from './rateConditions';
 import { RateDialog, type RateAnswer } from './RateDialog';
 import type { AppConfig, RatePromptConfig } from '../../core/config/types';
@@ -21,12 +22,9 @@ function logFailure(error: unknown): void {
  * user to rate the app (on iOS through the system's review sheet), keeping the answer.
  */
 export class RatePromptService {
-  private config: RatePromptConfig | null = null;
-  private theme: ThemeConfig | null = null;
-  private conditions: RateConditions | null = null;
-  private initialised = false;
-  /** True from the moment a prompt is decided on until it has been answered. */
-  private prompting = false;
+  private phase: PromptPhase = 'notSetUp';
+  /** What the set-up gave: the prompt's configuration, the app's theme and the stored conditions. */
+  private setUp: { config: RatePromptConfig; theme: ThemeConfig; conditions: RateConditions } | null = null;
 
   constructor(
     private readonly services: RatePromptServices,
@@ -35,36 +33,52 @@ export class RatePromptService {
 
   /** Prepares the prompt; only the first call of the process does anything. */
   setUpRatePrompt(app: AppConfig): void {
-    if (this.config !== null) return;
-    this.config = app.ratePrompt;
-    this.theme = app.theme;
-    if (!app.ratePrompt.enabled) return;
-    const conditions = new RateConditions(this.services.preferences, app.ratePrompt, this.now);
-    this.conditions = conditions;
-    conditions.initialise().then(() => (this.initialised = true), logFailure);
+    if (this.phase !== 'notSetUp') return;
+    const config = app.ratePrompt;
+    if (!config.enabled) {
+      this.step('setUpDisabled');
+      return;
+    }
+    const conditions = new RateConditions(this.services.preferences, config, this.now);
+    this.setUp = { config, theme: app.theme, conditions };
+    this.step('setUpEnabled');
+    conditions.initialise().then(
+      () => this.step('initialised'),
+      (error: unknown) => {
+        this.step('initialiseFailed');
+        logFailure(error);
+      },
+    );
   }
 
   /** Shows the prompt over the frame's screen when every condition holds; the frame's post-frame action. */
   maybeShowRatePrompt(frame: PostFrameContext): void {
-    const { config, conditions } = this;
-    if (!config?.enabled || conditions === null || !this.initialised) return;
-    if (this.prompting || !conditions.met || !frame.isCurrentScreen()) return;
-    this.prompting = true;
-    this.show(frame, config, conditions).catch((error: unknown) => {
-      this.prompting = false;
+    const setUp = this.setUp;
+    if (this.phase !== 'ready' || setUp === null) return;
+    if (!setUp.conditions.met || !frame.isCurrentScreen()) return;
+    this.step('askingStarted');
+    this.show(frame, setUp.config, setUp.theme, setUp.conditions).catch((error: unknown) => {
+      this.step('askingEnded');
       logFailure(error);
     });
   }
 
-  private async show(frame: PostFrameContext, config: RatePromptConfig, conditions: RateConditions): Promise<void> {
+  private step(event: PromptEvent): void {
+    this.phase = promptStep(this.phase, event);
+  }
+
+  private async show(
+    frame: PostFrameContext,
+    config: RatePromptConfig,
+    theme: ThemeConfig,
+    conditions: RateConditions,
+  ): Promise<void> {
     if (this.services.deviceInfo.isIOS && (await this.services.storeReview.isReviewSheetAvailable())) {
       await conditions.record('nativeReviewRequested');
-      this.prompting = false;
+      this.step('askingEnded');
       await this.services.storeReview.requestReviewSheet();
       return;
     }
-    const theme = this.theme;
-    if (theme === null) throw new Error('The rate prompt is not set up.');
     let answered = false;
     const shown = frame.showDialog((close) =>
       React.createElement(RateDialog, {
@@ -78,12 +92,12 @@ export class RatePromptService {
           this.answer(answer, config, conditions).catch(logFailure);
         },
         // Unanswered, the prompt may come again on a later frame.
-        onGone: () => (this.prompting = false),
+        onGone: () => this.step('askingEnded'),
       }),
     );
     if (!shown) {
       // Another dialog is up: the next frame asks again.
-      this.prompting = false;
+      this.step('askingEnded');
       return;
     }
     await conditions.record('dialogOpened');

@@ -1,14 +1,11 @@
-import {
-  DAY_MS,
-  DO_NOT_OPEN_AGAIN_KEY,
-  LAUNCHES_KEY,
-  MINIMUM_DATE_KEY,
-  RateConditions,
-  type RateEvent,
-} from './rateConditions';
+import { RateConditions, type RateEvent } from './rateConditions';
 import { FakePreferencesStore } from '../../platform/preferences/fake';
 
 const INSTALL = Date.UTC(2024, 4, 1, 9);
+const DAY_MS = 86_400_000;
+const MINIMUM_DATE_KEY = 'rateApp_minimumDate';
+const LAUNCHES_KEY = 'rateApp_launches';
+const DO_NOT_OPEN_AGAIN_KEY = 'rateApp_doNotOpenAgain';
 const SETTINGS = { minDays: 1, remindDays: 1 };
 
 /** One app start at `at`, over what earlier starts stored; `events` happen `eventAt` later. */

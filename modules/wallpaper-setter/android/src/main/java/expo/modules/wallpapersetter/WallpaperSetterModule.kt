@@ -4,6 +4,7 @@ import android.app.WallpaperManager
 import android.content.Context
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
+import android.graphics.Rect
 import android.hardware.display.DisplayManager
 import android.os.Build
 import android.util.DisplayMetrics
@@ -21,8 +22,7 @@ class SetWallpaperFromFileArgs : Record {
   @Field var wallpaperLocation: Int = 0
 }
 
-internal class UnknownLocationException(location: Int) :
-  CodedException("Unknown wallpaper location: $location")
+internal class InvalidArgumentsException(cause: WallpaperArgumentException) : CodedException(cause)
 
 internal class MissingPictureException(path: String) :
   CodedException("No picture file at $path")
@@ -42,45 +42,52 @@ class WallpaperSetterModule : Module() {
     Name("WallpaperSetter")
 
     AsyncFunction("setWallpaperFromFile") { args: SetWallpaperFromFileArgs ->
-      val which = when (args.wallpaperLocation) {
-        1 -> WallpaperManager.FLAG_SYSTEM
-        2 -> WallpaperManager.FLAG_LOCK
-        else -> throw UnknownLocationException(args.wallpaperLocation)
+      val request = try {
+        checkWallpaperRequest(args.filePath, args.wallpaperLocation)
+      } catch (error: WallpaperArgumentException) {
+        throw InvalidArgumentsException(error)
       }
       val context = appContext.reactContext ?: throw NoContextException()
-      val file = File(args.filePath)
-      if (!file.isFile) throw MissingPictureException(args.filePath)
+      val file = File(request.filePath)
+      if (!file.isFile) throw MissingPictureException(request.filePath)
 
-      val bitmap = decodeForScreen(context, file)
+      val (screenWidth, screenHeight) = screenPixels(context)
+      val bitmap = decodeForScreen(file, screenWidth, screenHeight)
       try {
-        WallpaperManager.getInstance(context).setBitmap(bitmap, null, true, which)
+        val crop = visibleCropFor(bitmap.width, bitmap.height, screenWidth, screenHeight)
+        WallpaperManager.getInstance(context)
+          .setBitmap(bitmap, Rect(crop.left, crop.top, crop.right, crop.bottom), true, systemFlagOf(request.target))
       } finally {
         bitmap.recycle()
       }
     }
   }
 
+  private fun systemFlagOf(target: WallpaperTarget): Int = when (target) {
+    WallpaperTarget.HOME_SCREEN -> WallpaperManager.FLAG_SYSTEM
+    WallpaperTarget.LOCK_SCREEN -> WallpaperManager.FLAG_LOCK
+  }
+
   /**
    * Decodes the file at a power-of-two reduction that still covers the screen, so that a large
-   * picture never needs more memory than a few screens' worth of pixels. The screen is the whole
-   * display: the wallpaper shows behind the system bars too, which the app's window leaves out.
+   * picture never needs more memory than a few screens' worth of pixels.
    */
-  private fun decodeForScreen(context: Context, file: File): Bitmap {
+  private fun decodeForScreen(file: File, screenWidth: Int, screenHeight: Int): Bitmap {
     val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
     BitmapFactory.decodeFile(file.path, bounds)
     if (bounds.outWidth <= 0 || bounds.outHeight <= 0) throw UndecodablePictureException(file.path)
 
-    val (screenWidth, screenHeight) = screenPixels(context)
-    val targetWidth = maxOf(screenWidth, 1)
-    val targetHeight = maxOf(screenHeight, 1)
     val options = BitmapFactory.Options().apply {
-      inSampleSize = sampleSizeFor(bounds.outWidth, bounds.outHeight, targetWidth, targetHeight)
+      inSampleSize = sampleSizeFor(bounds.outWidth, bounds.outHeight, screenWidth, screenHeight)
       inPreferredConfig = Bitmap.Config.ARGB_8888
     }
     return BitmapFactory.decodeFile(file.path, options) ?: throw UndecodablePictureException(file.path)
   }
 
-  /** The display's real size in pixels, system bars included. */
+  /**
+   * The display's real size in pixels, system bars included: the wallpaper shows behind them
+   * too, which the app's window leaves out.
+   */
   private fun screenPixels(context: Context): Pair<Int, Int> {
     val activity = appContext.currentActivity
     if (activity != null && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
@@ -96,11 +103,5 @@ class WallpaperSetterModule : Module() {
       metrics.setTo(context.resources.displayMetrics)
     }
     return metrics.widthPixels to metrics.heightPixels
-  }
-
-  private fun sampleSizeFor(width: Int, height: Int, targetWidth: Int, targetHeight: Int): Int {
-    var sample = 1
-    while (width / (sample * 2) >= targetWidth && height / (sample * 2) >= targetHeight) sample *= 2
-    return sample
   }
 }
