@@ -91,12 +91,6 @@ journey(
     await app.waitFor(ids.dashboard);
   },
   {
-    // Both in src/platform/webView/ (the web view's own history beside the tab's).
-    knownFailures: {
-      firefox:
-        "after the gallery link and back, the back from the site's second page lands the frame on the packaged page",
-      webkit: 'the back from the site to the packaged page reads the left entry from history.state and is not taken',
-    },
     outside: (world) => {
       world.answer(/^https:\/\/example\.com\//, site);
       world.answer(/^https:\/\/play\.google\.com\//, () => ({ body: '<title>store</title>store' }));
