@@ -163,6 +163,20 @@ function keptTypes(page) {
 }
 
 /**
+ * The types the worker keeps once it has kept anything: it keeps a picture after answering with it,
+ * once the picture has decoded.
+ * @param {import('playwright-core').Page} page
+ */
+async function keptOnceAnswered(page) {
+  const deadline = Date.now() + TEXT_TIMEOUT_MS;
+  for (;;) {
+    const kept = await keptTypes(page);
+    if (kept.length > 0 || Date.now() > deadline) return kept;
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
  * How the first picture is spoiled in the worker's cache: answered once by a portal, or kept as a
  * portal's page by an earlier build (put there after the picture was viewed).
  * @type {{ what: string, firstView: 'error' | 'picture', spoil: (page: import('playwright-core').Page, context: import('playwright-core').BrowserContext) => Promise<void> }[]}
@@ -172,10 +186,13 @@ const SPOILED_PICTURES = [
     what: 'answered once with a portal page',
     firstView: 'error',
     spoil: async (_page, context) => {
-      let answered = false;
-      await context.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.jpg$/, (route) => {
-        if (answered) return route.continue();
-        answered = true;
+      // Each picture file (the picture or a screen copy) is answered once by the portal, whichever
+      // page of the viewer asks first.
+      const answered = new Set();
+      await context.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(jpg|webp)$/, (route) => {
+        const url = route.request().url();
+        if (answered.has(url)) return route.continue();
+        answered.add(url);
         return route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE });
       });
     },
@@ -212,7 +229,7 @@ for (const { what, firstView, spoil } of SPOILED_PICTURES) {
 
       await page.reload();
       await viewerShows(page, 'picture');
-      const kept = await keptTypes(page);
+      const kept = await keptOnceAnswered(page);
       assert.ok(kept.length > 0 && kept.every((type) => type.startsWith('image/')), `kept: ${kept.join(', ')}`);
     } finally {
       await app.close();

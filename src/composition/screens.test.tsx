@@ -1,5 +1,8 @@
 import React from 'react';
 
+// Loaded with the test file, so that its first transform on a cold cache is not timed as the test: the
+// screens still ask for it as they draw, and until then the table holds the launch pictures only.
+import './activityScreens';
 import { resolveScreenAsset, screenRegistry } from './screens';
 import { resolveAsset } from '../core/assets';
 import { getAppConfig } from '../core/config/appConfig';
