@@ -1,4 +1,7 @@
+// @ts-check
 // npm run bench: builds the web export, runs every benchmark below and writes bench/results.json.
+// The benchmarks run in a network namespace of their own where one can be made, as the browser tests
+// do (tools/sandbox/seal.mjs): their browsers reach no host but loopback.
 // Usage: node bench/run.mjs [--no-build] [--dist=DIR] [--runs=N] [--only=name,name]
 //   --dist=DIR  serve (and build into) DIR instead of dist/, so a bench run leaves dist/ alone
 //   --only=...  run only the named benchmarks (the names of BENCHMARKS below)
@@ -20,6 +23,7 @@ import { record, write } from './results.mjs';
 import * as search from './search.mjs';
 import * as serverLoad from './server-load.mjs';
 import * as webBundleSize from './web-bundle-size.mjs';
+import { isSealed, runSealed, sealing } from '../tools/sandbox/seal.mjs';
 import { startServer } from '../tools/serve/server.cjs';
 
 // Each benchmark module exports `title` and `run({ distDir, baseUrl, options, record, log })`.
@@ -86,13 +90,23 @@ function buildWeb(distDir) {
 }
 
 async function main() {
-  const options = parseOptions(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const options = parseOptions(args);
   const benchmarks = selectedBenchmarks(options.only);
   const distDir = options.dist ? path.resolve(options.dist) : DEFAULT_DIST_DIR;
-  if (options.build) await buildWeb(distDir);
+  if (options.build && !isSealed()) await buildWeb(distDir);
+  if (!isSealed()) {
+    const seal = sealing();
+    if (seal.sealed) {
+      const again = [fileURLToPath(import.meta.url), '--no-build', `--dist=${distDir}`];
+      again.push(...args.filter((arg) => arg !== '--no-build' && !arg.startsWith('--dist=')));
+      return runSealed(process.execPath, again, { cwd: PROJECT_DIR });
+    }
+    console.log(`bench: ${seal.reason}: the browsers run unsealed, with their own switches only`);
+  }
 
   const server = await startServer({ root: distDir, port: 0 });
-  console.log(`bench: serving ${distDir} at ${server.url}`);
+  console.log(`bench: serving ${distDir} at ${server.url}, ${isSealed() ? 'sealed: loopback only' : 'not sealed'}`);
   let failures = 0;
   try {
     for (const [name, benchmark] of benchmarks) {

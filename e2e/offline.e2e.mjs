@@ -47,15 +47,14 @@ test('after one visit the app starts, opens a gallery and a viewed picture with 
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
 
     await page.goto(`${server.url}/`);
+    // The worker has installed (its precache is complete) and controls the page before the picture is
+    // viewed, so that the picture passes through it into its cache. A page function that answers a
+    // promise counts as truthy at once, so the worker's readiness is awaited on its own.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     await openGallery(page);
     const title = await openViewerAt(page, 0);
     await picturesDrawn(page, testId('viewer-page-0'));
-    // The worker has installed (its precache is complete) and controls the page.
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.active && navigator.serviceWorker.controller,
-      undefined,
-      { timeout: 30_000 },
-    );
 
     await server.close();
     await context.setOffline(true);

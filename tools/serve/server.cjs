@@ -29,6 +29,22 @@ function isHashed(urlPath) {
   return original.startsWith('/_expo/static/') || HASHED_NAME.test(original);
 }
 
+// A Host header that names a host and maybe a port, and nothing else a policy could read.
+const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * This server's own origin as a source. The custom page's frame is a data: document with an opaque
+ * origin that keeps this policy, and WebKit reads 'self' there as that opaque origin, which matches
+ * nothing (its bridge script and its <base> would be refused); named, the origin holds everywhere.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function ownOrigin(req) {
+  const host = req.headers.host ?? '';
+  if (!PLAIN_HOST.test(host)) return "'self'";
+  const secure = 'encrypted' in req.socket && req.socket.encrypted;
+  return `${secure ? 'https' : 'http'}://${host.toLowerCase()}`;
+}
+
 /**
  * What the app and its custom page's frame need, and no more: its own scripts (the crop's worker
  * from a blob), inline styles (the UI kit writes them), pictures and fonts from anywhere secure,
@@ -38,7 +54,7 @@ function isHashed(urlPath) {
  */
 const CONTENT_SECURITY_POLICY = {
   useDefaults: false,
-  directives: {
+  directives: withOwnOrigin({
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
@@ -52,8 +68,22 @@ const CONTENT_SECURITY_POLICY = {
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'frame-ancestors': ["'self'"],
-  },
+  }),
 };
+
+/**
+ * Every 'self' of the frame's document also as the origin by name (see `ownOrigin`).
+ * @param {Record<string, string[]>} directives
+ * @returns {Record<string, (string | typeof ownOrigin)[]>}
+ */
+function withOwnOrigin(directives) {
+  return Object.fromEntries(
+    Object.entries(directives).map(([name, sources]) => [
+      name,
+      name !== 'frame-ancestors' && sources.includes("'self'") ? [...sources, ownOrigin] : sources,
+    ]),
+  );
+}
 
 // Powerful features the app never asks for are off for it and any page it frames; sharing is its own.
 const PERMISSIONS_POLICY = [

@@ -221,6 +221,29 @@ describe('security headers', () => {
   });
 });
 
+describe("the policy's own origin, by name for a frame of an origin of its own", () => {
+  const directive = (policy: string, name: string) => policy.split(';').find((part) => part.startsWith(`${name} `));
+
+  it('names the host the browser asked for beside every self but the framing one', async () => {
+    const { headers } = await get(server.url, '/', { headers: { Host: 'Wallpapers.example:8080' } });
+    const policy = String(headers['content-security-policy']);
+    for (const name of ['script-src', 'base-uri', 'img-src', 'default-src']) {
+      expect(directive(policy, name)).toMatch(/^\S+ 'self' .*http:\/\/wallpapers\.example:8080$/);
+    }
+    expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'self'");
+  });
+
+  it.each(['evil.example; script-src *', 'a b', 'evil.example/path'])(
+    'names no host for the Host header %j',
+    async (host) => {
+      const { headers } = await get(server.url, '/', { headers: { Host: host } });
+      const policy = String(headers['content-security-policy']);
+      expect(directive(policy, 'script-src')).toBe("script-src 'self' 'self'");
+      expect(policy).not.toContain('evil');
+    },
+  );
+});
+
 it('serves a root whose path has a dot-folder in it', async () => {
   const root = path.join(tmp, '.cache', 'site');
   fs.mkdirSync(path.join(root, 'assets'), { recursive: true });

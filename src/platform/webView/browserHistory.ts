@@ -62,6 +62,14 @@ function markOf(state: unknown, view: string): PageMark | undefined {
   return mark?.view === view && typeof mark.index === 'number' ? { view, index: mark.index } : undefined;
 }
 
+/**
+ * The state of the entry a pop-state event arrived at. It is read from the event: in WebKit,
+ * `history.state` still answers the entry being left while the event's listeners run.
+ */
+function poppedState(event: Event): unknown {
+  return (event as PopStateEvent).state;
+}
+
 function withMark(state: unknown, mark: PageMark): Record<string, unknown> {
   const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
   return { ...base, [PAGE_MARK_KEY]: mark };
@@ -116,7 +124,7 @@ export class BrowserPages {
   }
 
   private onPopState(event: Event): void {
-    const mark = markOf(this.history.state, this.view);
+    const mark = markOf(poppedState(event), this.view);
     if (mark === undefined) return;
     if (this.expected[0] === mark.index) {
       this.expected.shift();
@@ -153,7 +161,7 @@ export function takeBackWhileShown(history: SessionHistory, source: PopStateSour
   const stopListening = () => source.removeEventListener('popstate', listener, { capture: true });
   const listener = (event: Event) => {
     // Back onto the bar's own entry from a screen opened above it is the router's.
-    if (markOf(history.state, view)?.index !== 0) return;
+    if (markOf(poppedState(event), view)?.index !== 0) return;
     event.stopImmediatePropagation();
     stopListening();
     if (leaving) return;

@@ -5,7 +5,9 @@
 // put first into it (public/frame-bridge.js), which tells the layer of its link clicks and other
 // navigations (all of them go through the app's URL handler) and of how far it is scrolled. An
 // allowed web address loads in the frame, and the layer keeps its own history of what it loaded. A
-// page of another origin is the browser's: the layer cannot see its links (see the README).
+// page of another origin is the browser's: the layer cannot see its links (see the README). Each page
+// the layer loads comes in a new frame: the tab's history then holds, of the frame's own entries, only
+// those of the page on show (its links followed inside it), however an engine files a frame's entries.
 import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,7 +21,7 @@ import type { InAppWebView, InAppWebViewProps, WebViewController } from './types
 import { moduleIdOf } from '../assetBundle/moduleIdOf';
 import type { AssetResolver } from '../assetBundle/types';
 
-type Handlers = Omit<InAppWebViewProps, 'initialAsset' | 'title' | 'testID'>;
+type Handlers = Omit<InAppWebViewProps, 'initialAsset' | 'testID'>;
 
 // Scripts and forms only: no `allow-same-origin` (the page would be of the app's own origin, and
 // could lift its own sandbox), no pop-ups, no navigating the app itself.
@@ -35,6 +37,7 @@ const isOwnOrigin = (url: string) => new URL(url).origin === window.location.ori
 class FrameLayer implements WebViewController {
   private readonly history = new PageHistory();
   private readonly browser: BrowserPages;
+  private host: HTMLElement | null = null;
   private frame: HTMLIFrameElement | null = null;
   private loadToken = 0;
   private probing = false;
@@ -57,17 +60,16 @@ class FrameLayer implements WebViewController {
     });
   }
 
-  attach(frame: HTMLIFrameElement): void {
-    this.frame = frame;
-    frame.addEventListener('load', this.onFrameLoad);
+  attach(host: HTMLElement): void {
+    this.host = host;
     window.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.cancelLoad();
     window.removeEventListener('message', this.onMessage);
-    this.frame?.removeEventListener('load', this.onFrameLoad);
-    this.frame = null;
+    this.removeFrame();
+    this.host = null;
     this.browser.dispose();
   }
 
@@ -163,24 +165,38 @@ class FrameLayer implements WebViewController {
     this.handlers().onLoadError({ url, description });
   }
 
+  /**
+   * The page in a new frame, in place of the last one. A frame's first page replaces its empty start,
+   * so it adds no entry to the browser's history: the layer's history is the one that counts. (Pages
+   * replaced inside one frame are filed by Firefox under the tab's entries so that the frame's own
+   * back, from a page followed inside it, could land on the page before.)
+   */
   private navigateFrame(address: string): void {
-    const frame = this.frame;
-    const target = frame?.contentWindow;
-    if (!frame || !target) return;
-    if (!frame.hasAttribute('src')) {
-      // The frame's first page replaces its empty start: no entry in the browser's history.
-      frame.src = address;
-      return;
-    }
-    // Each later page replaces the frame's one entry too: the layer's history is the one that counts.
-    target.location.replace(address);
+    const host = this.host;
+    if (!host) return;
+    this.removeFrame();
+    const frame = document.createElement('iframe');
+    frame.title = this.handlers().title;
+    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('allow', PERMISSIONS);
+    Object.assign(frame.style, FRAME_STYLE);
+    frame.addEventListener('load', this.onFrameLoad);
+    frame.src = address;
+    this.frame = frame;
+    host.appendChild(frame);
+  }
+
+  private removeFrame(): void {
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame?.remove();
+    this.frame = null;
   }
 
   private readonly onFrameLoad = (): void => {
     const frame = this.frame;
     if (!frame) return;
     this.frameLoaded = true;
-    if (frame.hasAttribute('src')) frame.style.visibility = 'visible';
+    frame.style.visibility = 'visible';
     const scrollY = this.history.current?.scrollY;
     if (this.bridged && scrollY !== undefined) frame.contentWindow?.postMessage(scrollToMessage(scrollY), '*');
     if (!this.probing) this.setLoading(false);
@@ -215,13 +231,13 @@ function addressOf(message: BridgeMessage): string | undefined {
 function FrameWebView({ assetUrl, ...props }: InAppWebViewProps & { assetUrl: (assetPath: string) => string }) {
   const latest = useRef<InAppWebViewProps>(props);
   latest.current = props;
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+    const host = hostRef.current;
+    if (!host) return;
     const layer = new FrameLayer(assetUrl, () => latest.current);
-    layer.attach(frame);
+    layer.attach(host);
     latest.current.onCreated(layer);
     void layer.loadAsset(latest.current.initialAsset);
     return () => layer.dispose();
@@ -229,15 +245,17 @@ function FrameWebView({ assetUrl, ...props }: InAppWebViewProps & { assetUrl: (a
 
   return (
     <View style={styles.fill} testID={props.testID}>
-      <iframe ref={frameRef} title={props.title} sandbox={SANDBOX} allow={PERMISSIONS} style={FRAME_STYLE} />
+      <div ref={hostRef} style={HOST_STYLE} />
     </View>
   );
 }
 
-// White like a browser's page where a page sets no background of its own; hidden until its first
-// page is there, so that the screen shows no empty white frame meanwhile.
-const FRAME_STYLE: React.CSSProperties = {
-  flex: 1,
+const HOST_STYLE: React.CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column' };
+
+// White like a browser's page where a page sets no background of its own; hidden until its page is
+// there, so that the screen shows no empty white frame meanwhile.
+const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
+  flex: '1',
   width: '100%',
   border: 'none',
   display: 'block',

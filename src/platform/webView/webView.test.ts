@@ -75,10 +75,15 @@ describe('NativePageTracker', () => {
   });
 });
 
-/** A tab's history: entries with state, traversals that land later, as in a browser. */
+/**
+ * A tab's history: entries with state, traversals that land later, as in a browser. While its pop
+ * event's listeners run, `state` still answers the entry left, as WebKit's does; the event carries
+ * the entry arrived at.
+ */
 class FakeTab implements SessionHistory, PopStateSource {
   entries: unknown[] = [{ id: 'router-entry' }];
   index = 0;
+  private leftState: { state: unknown } | undefined;
   private listeners: ((event: Event) => void)[] = [];
   private landings: number[] = [];
   /** Pop events that reached the listeners after ours (the router's, later). */
@@ -89,7 +94,7 @@ class FakeTab implements SessionHistory, PopStateSource {
   }
 
   get state(): unknown {
-    return this.entries[this.index];
+    return this.leftState ? this.leftState.state : this.entries[this.index];
   }
 
   pushState(state: unknown): void {
@@ -115,13 +120,18 @@ class FakeTab implements SessionHistory, PopStateSource {
   /** Lets the traversals asked for arrive, each with its pop event. */
   land(): void {
     while (this.landings.length > 0) {
+      this.leftState = { state: this.entries[this.index] };
       this.index = this.landings.shift()!;
       let stopped = false;
-      const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+      const event = {
+        state: this.entries[this.index],
+        stopImmediatePropagation: () => (stopped = true),
+      } as unknown as PopStateEvent;
       for (const listener of [...this.listeners]) {
         listener(event);
         if (stopped) break;
       }
+      this.leftState = undefined;
     }
   }
 
