@@ -1,26 +1,18 @@
+// @ts-check
 // What the ads cost the web build, against a build of the same source without them
 // (EXPO_PUBLIC_ADS=off, exported into a folder of its own): start to the first screen (the splash)
 // with the ad steps of start-up and without them, which must differ by less than the ad network's
 // 3-second bound, and the frames over 16.7 ms while the dashboard scrolls with the banner area in
 // its bottom bar and without it. Builds alternate run by run, so that drift hits both alike.
 // Options: --runs=N (per build), --scrollMs=MS (per scroll run), --scrollSpeed=PX_PER_SECOND.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { openToFirstScreen, SCREEN_TIMEOUT_MS, testId, uncachedPage } from './app-flow.mjs';
 import { median, ms, ms1, percent, percentile, verdict } from './stats.mjs';
+import { serveVariant } from './variant-build.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
-import { precompress } from '../tools/serve/precompress.cjs';
-import { startServer } from '../tools/serve/server.cjs';
 
 export const title = 'ads: start-up with and without the ad steps, dashboard scroll with and without the banner';
 
-const PROJECT_DIR = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const NO_ADS_DIR = path.join(os.tmpdir(), `vitrelle-bench-no-ads-${path.basename(PROJECT_DIR)}`);
 const DEFAULT_RUNS = 5;
 const DEFAULT_SCROLL_MS = 4000;
 const DEFAULT_SCROLL_PX_PER_S = 600;
@@ -29,27 +21,6 @@ const FRAME_BUDGET_MS = 16.7;
 const FRAME_JITTER_MS = 1;
 const AD_NETWORK_BOUND_MS = 3000;
 const SETTLE_MS = 800;
-
-function exportWithoutAds(distDir) {
-  console.log(`bench: building the web export without ads into ${distDir}`);
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-      cwd: PROJECT_DIR,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_PUBLIC_ADS: 'off',
-      },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(undefined) : reject(new Error(`web build without ads failed (exit ${code})`)),
-    );
-  });
-}
 
 async function firstScreen(browser, url) {
   const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
@@ -132,17 +103,21 @@ function frameFigures(runs) {
   };
 }
 
-export async function run({ baseUrl, options, record, log }) {
+/** @param {import('./run.mjs').BenchContext} bench */
+export async function run({ projectDir, distDir, baseUrl, options, record, log }) {
   const runs = Math.max(3, Number(options.runs ?? DEFAULT_RUNS));
   const scroll = {
     pxPerSecond: Number(options.scrollSpeed ?? DEFAULT_SCROLL_PX_PER_S),
     durationMs: Number(options.scrollMs ?? DEFAULT_SCROLL_MS),
   };
-  if (options.build || !fs.existsSync(path.join(NO_ADS_DIR, 'index.html'))) {
-    await exportWithoutAds(NO_ADS_DIR);
-    await precompress(NO_ADS_DIR);
-  }
-  const noAds = await startServer({ root: NO_ADS_DIR, port: 0 });
+  const noAds = await serveVariant({
+    projectDir,
+    distDir,
+    name: 'no-ads',
+    env: { EXPO_PUBLIC_ADS: 'off' },
+    build: options.build !== false,
+    log,
+  });
   const builds = [
     { name: 'ads', url: baseUrl + '/', withAds: true },
     { name: 'noAds', url: noAds.url + '/', withAds: false },

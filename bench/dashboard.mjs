@@ -1,3 +1,4 @@
+// @ts-check
 // Start of the app until the dashboard's pictures are all drawn, in headless Chromium at phone size.
 // Cold runs open the app in a fresh browser context, whose HTTP cache is empty. Warm runs open it
 // again in the same context by a new navigation, with the bundle, fonts and pictures in the cache:
@@ -7,7 +8,7 @@
 // splash is closed as soon as it shows; the moment that takes counts in the splash's figure.
 import { FIRST_SCREEN_MARK, firstScreenMark } from './app-flow.mjs';
 import { startCacheableProxy } from './cacheable-proxy.mjs';
-import { median, ms } from './stats.mjs';
+import { measured, median, ms } from './stats.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT, keepClosingAds } from '../e2e/helpers.mjs';
 
@@ -54,8 +55,9 @@ async function measure(page, load) {
     shown: window.__benchDashboardShown,
     pictures: window.__benchDashboardPictures,
   }));
-  // The app marks its first screen (the splash) when the navigation container is ready.
-  return { ...times, firstScreen: await page.evaluate(firstScreenMark, FIRST_SCREEN_MARK) };
+  // The app marks its first screen (the splash) in the frame that draws it.
+  const firstScreen = measured(await page.evaluate(firstScreenMark, FIRST_SCREEN_MARK), 'the first screen');
+  return { ...times, firstScreen };
 }
 
 /** Counts the responses, and those of them the HTTP cache answered (the protocol tells either way). */
@@ -99,8 +101,9 @@ async function runOnce(browser, url) {
 }
 
 /** The splash: from the first screen (the splash) until the dashboard shows. */
-const splashOf = (result) => result.shown - (result.firstScreen ?? 0);
+const splashOf = (result) => result.shown - result.firstScreen;
 
+/** @param {import('./run.mjs').BenchContext} bench */
 export async function run({ baseUrl, options, record, log }) {
   const runs = Math.max(5, Number(options.runs ?? DEFAULT_RUNS));
   const proxy = await startCacheableProxy(baseUrl);
@@ -131,7 +134,7 @@ export async function run({ baseUrl, options, record, log }) {
     record(`web.dashboard.${kind}.picturesDrawnWithoutSplash.median`, Math.round(withoutSplash), 'ms');
     log(`${kind}: pictures all drawn ${ms(pictures)} after the start, of which the splash ${ms(splash)}`);
     log(
-      `  without the splash: ${ms(withoutSplash)} (to the splash ${ms(of((result) => result.firstScreen ?? 0))}, ` +
+      `  without the splash: ${ms(withoutSplash)} (to the splash ${ms(of((result) => result.firstScreen))}, ` +
         `then from the dashboard shown to its ${PICTURES} pictures drawn ${ms(afterShown)})`,
     );
     log(`  runs, pictures drawn: ${results.map((result) => ms(result[kind].pictures)).join(', ')}`);

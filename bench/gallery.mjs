@@ -1,12 +1,14 @@
+// @ts-check
 // The first gallery's grid in headless Chromium at phone size, drawn from its thumbnails and, for
 // comparison in the same run, from the full pictures (a variant export built with
 // EXPO_PUBLIC_BENCH_GRID_PICTURES=full, see variant-build.mjs): time to open it until every
 // visible tile is drawn, frame times while it scrolls from top to bottom at a steady speed, the
 // image bytes it loads and the JavaScript heap afterwards. Each run is a fresh browser context with
-// the HTTP cache off, so every picture comes over the network.
+// the HTTP cache off and no service worker (the app's worker would answer the thumbnails from its
+// precache, and the page would count no bytes for them), so every picture comes over the network.
 // Options: --runs=N (per mode), --scrollSpeed=PX_PER_SECOND.
 import { armTap, SCREEN_TIMEOUT_MS, stampTaps, tapFirstGallery, uncachedPage, waitForDashboard } from './app-flow.mjs';
-import { median, megabytes, ms, ms1, percent, percentile, verdict } from './stats.mjs';
+import { measured, median, megabytes, ms, ms1, percent, percentile, verdict } from './stats.mjs';
 import { serveVariant } from './variant-build.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { DEFAULT_VIEWPORT } from '../e2e/helpers.mjs';
@@ -144,7 +146,7 @@ async function usedHeap(cdp) {
 }
 
 async function runOnce(browser, baseUrl, mode, scrollSpeed) {
-  const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT });
+  const context = await browser.newContext({ viewport: DEFAULT_VIEWPORT, serviceWorkers: 'block' });
   try {
     const { page, cdp } = await uncachedPage(context);
     await page.addInitScript(stampTaps);
@@ -172,6 +174,8 @@ async function runOnce(browser, baseUrl, mode, scrollSpeed) {
         `the ${mode} grid loaded ${thumbnails} thumbnails: the build setting no longer picks the grid's pictures`,
       );
     }
+    measured(images.traffic.bytes, `the ${mode} grid's image bytes`);
+    if (images.traffic.files === 0) throw new Error(`the ${mode} grid loaded no picture over the network`);
     const heap = await usedHeap(cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const liveHeap = await usedHeap(cdp);
@@ -222,10 +226,12 @@ function recordMode(record, mode, figures) {
   record(name('heapAfterScrollAndGc'), Math.round(figures.liveHeap), 'bytes');
 }
 
-export async function run({ distDir, baseUrl, options, record, log }) {
+/** @param {import('./run.mjs').BenchContext} bench */
+export async function run({ projectDir, distDir, baseUrl, options, record, log }) {
   const runs = Math.max(3, Number(options.runs ?? DEFAULT_RUNS));
   const scrollSpeed = Number(options.scrollSpeed ?? DEFAULT_SCROLL_PX_PER_S);
   const fullBuild = await serveVariant({
+    projectDir,
     distDir,
     name: 'grid-full',
     env: { EXPO_PUBLIC_BENCH_GRID_PICTURES: 'full' },

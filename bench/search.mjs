@@ -1,3 +1,4 @@
+// @ts-check
 // Content search throughput: a fixed list of 1,000 queries over the app's searchable activities,
 // with the search index reused (as the app runs it) and, for comparison, rebuilt for every query.
 // Usage alone: node bench/search.mjs [--runs=N]
@@ -28,18 +29,18 @@ function enableTypeScript() {
   };
 }
 
-function load(relativePath) {
-  return require(path.join(PROJECT_DIR, relativePath));
+function load(projectDir, relativePath) {
+  return require(path.join(projectDir, relativePath));
 }
 
 /**
  * The catalog's searchable records: the galleries' real pictures and term lists; the other activities
  * have no terms. Only the fields the search reads are filled in.
  */
-function catalogActivities() {
-  const pictures = load('src/core/generated/pictures.ts');
-  const { galleryPictures, gallerySearchTerms } = load('src/core/content/galleries.ts');
-  const ids = load('src/core/content/ids.ts');
+function catalogActivities(projectDir) {
+  const pictures = load(projectDir, 'src/core/generated/pictures.ts');
+  const { galleryPictures, gallerySearchTerms } = load(projectDir, 'src/core/content/galleries.ts');
+  const ids = load(projectDir, 'src/core/content/ids.ts');
   const activity = (route, searchTerms = []) => ({
     config: { route, title: 'Vitrelle', searchTerms },
     dashboardItems: {},
@@ -98,17 +99,18 @@ function queriesPerSecond(search, queries, activities, runs) {
   return rates[Math.floor(rates.length / 2)];
 }
 
-/** @param {{ options?: Record<string, string>, record: (name: string, value: number, unit: string) => void, log: (line: string) => void }} bench */
-export function run({ options = {}, record, log }) {
+/** @param {{ projectDir?: string, options?: Record<string, string>, record: (name: string, value: number, unit: string) => void, log: (line: string) => void }} bench */
+export function run({ projectDir = PROJECT_DIR, options = {}, record, log }) {
   enableTypeScript();
-  const { searchContent } = load('src/shell/search/searchContent.ts');
-  const activities = catalogActivities();
+  const { searchContent } = load(projectDir, 'src/shell/search/searchContent.ts');
+  const activities = catalogActivities(projectDir);
   const queries = fixedQueries();
   const runs = Math.max(1, Number(options.runs ?? DEFAULT_RUNS));
 
   // Warm up the engine, and check that the queries find something.
   let found = 0;
   for (const query of queries) found += searchContent(query, activities).length > 0 ? 1 : 0;
+  if (found === 0) throw new Error('no query found anything: the search measured nothing');
 
   const cached = queriesPerSecond(searchContent, queries, activities, runs);
   // An unfrozen copy is not cached, so its index is rebuilt for every query.

@@ -23,7 +23,7 @@ const SAMPLE_MS = 200;
 /** Memory is flat when it stays within this of the idle server's, under the load and after it. */
 const MEMORY_GROWTH_GOAL_MB = 64;
 
-/** @typedef {{ requests: number, failures: number, bytes: number, seconds: number }} Phase */
+/** @typedef {{ requests: number, failures: number, encoded: number, bytes: number, seconds: number }} Phase */
 
 /** The first script the page loads, as its address. */
 function firstScript(distDir) {
@@ -78,6 +78,7 @@ async function load(url, acceptEncoding, durationMs) {
   const end = started + durationMs;
   let requests = 0;
   let failures = 0;
+  let encoded = 0;
   let bytes = 0;
   const ask = () =>
     new Promise((resolve) => {
@@ -86,6 +87,7 @@ async function load(url, acceptEncoding, durationMs) {
         response.on('end', () => {
           if (response.statusCode === 200) requests += 1;
           else failures += 1;
+          if (/^(br|gzip)$/.test(response.headers['content-encoding'] ?? '')) encoded += 1;
           resolve(undefined);
         });
       });
@@ -100,7 +102,7 @@ async function load(url, acceptEncoding, durationMs) {
     }),
   );
   agent.destroy();
-  return { requests, failures, bytes, seconds: (performance.now() - started) / 1000 };
+  return { requests, failures, encoded, bytes, seconds: (performance.now() - started) / 1000 };
 }
 
 /**
@@ -136,6 +138,17 @@ export async function run({ distDir, record, log }) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const after = residentMb(server.pid);
 
+    // A phase that got no answer, or whose answers were not of the encoding it asked for, measured
+    // nothing: its rate would read 0, or the compressed one would be the uncompressed one again.
+    if (plain.result.requests === 0 || compressed.result.requests === 0) {
+      throw new Error(`the server answered no request (${plain.result.failures + compressed.result.failures} failed)`);
+    }
+    if (plain.result.encoded > 0 || compressed.result.encoded < compressed.result.requests) {
+      throw new Error(
+        `answers not of the encoding asked for: ${plain.result.encoded} compressed without asking, ` +
+          `${compressed.result.requests - compressed.result.encoded} uncompressed when asked for brotli or gzip`,
+      );
+    }
     const perSecond = (/** @type {Phase} */ phase) => phase.requests / phase.seconds;
     const plainRate = perSecond(plain.result);
     const compressedRate = perSecond(compressed.result);
