@@ -14,6 +14,7 @@ import { launch as launchPuppeteer } from 'puppeteer-core';
 import { Builder } from 'selenium-webdriver';
 
 import { launchBrowser as launchChromium } from '../e2e/browser.mjs';
+import { firefoxPreferences } from '../e2e/engines/firefox.mjs';
 
 export const ENGINES = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
 /** @typedef {typeof ENGINES[number]} Engine */
@@ -136,27 +137,7 @@ async function firefox(downloads, proxyPort) {
       MOZ_HEADLESS_WIDTH: String(width),
       MOZ_HEADLESS_HEIGHT: String(height),
     },
-    extraPrefsFirefox: {
-      // Loopback is always reached directly (network.proxy.allow_hijacking_localhost stays false).
-      'network.proxy.type': 1,
-      'network.proxy.http': '127.0.0.1',
-      'network.proxy.http_port': proxyPort,
-      'network.proxy.ssl': '127.0.0.1',
-      'network.proxy.ssl_port': proxyPort,
-      'network.proxy.no_proxies_on': '',
-      'services.settings.server': 'data:,#remote-settings-dummy/v1',
-      'network.trr.mode': 5,
-      'network.dns.disablePrefetch': true,
-      'network.prefetch-next': false,
-      'network.captive-portal-service.enabled': false,
-      'network.connectivity-service.enabled': false,
-      'browser.download.dir': downloads,
-      'browser.download.folderList': 2,
-      'browser.download.useDownloadDir': true,
-      'browser.download.always_ask_before_handling_new_types': false,
-      'browser.download.alwaysOpenPanel': false,
-      'layout.css.devPixelsPerPx': String(PIXEL_RATIO),
-    },
+    extraPrefsFirefox: firefoxPreferences(proxyPort, downloads, PIXEL_RATIO),
   });
   const [page = await browser.newPage()] = await browser.pages();
   page.setDefaultTimeout(SCRIPT_TIMEOUT_MS);

@@ -12,11 +12,13 @@ import { findFirefox } from '../browser.mjs';
 /** @typedef {import('./index.mjs').LaunchOptions} LaunchOptions */
 
 /**
+ * The preferences that send every host but loopback to the refusing proxy, and downloads to the session's
+ * own folder (the browser tests and the crop bench).
  * @param {number} proxyPort
  * @param {string} downloads
  * @param {number} ratio
  */
-function preferences(proxyPort, downloads, ratio) {
+export function firefoxPreferences(proxyPort, downloads, ratio) {
   return {
     // Loopback is always reached directly (network.proxy.allow_hijacking_localhost stays false).
     'network.proxy.type': 1,
@@ -65,7 +67,7 @@ export async function launchFirefox({ screen, downloads, world }) {
       acceptInsecureCerts: true,
       args: [`--width=${screen.width * screen.ratio}`, `--height=${screen.height * screen.ratio}`],
       env: { ...process.env, DISPLAY: display.display, MOZ_CRASHREPORTER_DISABLE: '1' },
-      extraPrefsFirefox: preferences(proxy.port, downloads, screen.ratio),
+      extraPrefsFirefox: firefoxPreferences(proxy.port, downloads, screen.ratio),
     });
   } catch (error) {
     await stop();
