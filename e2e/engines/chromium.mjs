@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { answerHeaders, isLoopback } from './outside.mjs';
+import { pageSteps } from './pageSteps.mjs';
 import { launchBrowser } from '../browser.mjs';
 
 /** @typedef {import('./index.mjs').Driver} Driver */
@@ -56,26 +57,7 @@ export async function launchChromium({ screen, downloads, world }) {
     return {
       engine: 'chromium',
       version: browser.version(),
-      goto: async (url) => {
-        await page.goto(url, { waitUntil: 'load' });
-      },
-      reload: async () => {
-        await page.reload({ waitUntil: 'load' });
-      },
-      url: async () => page.url(),
-      evaluate: async (fn, arg, frame) => {
-        if (!frame) return page.evaluate(fn, arg);
-        const inner = await (await page.$(frame))?.contentFrame();
-        if (!inner) throw new Error(`no frame ${frame}`);
-        return inner.evaluate(fn, arg);
-      },
-      pointer: async (steps) => {
-        for (const step of steps) {
-          if (step.type === 'move') await page.mouse.move(step.x, step.y);
-          else if (step.type === 'down') await page.mouse.down();
-          else await page.mouse.up();
-        }
-      },
+      ...pageSteps(page),
       screenshot: async (file) => {
         await page.screenshot({ path: file });
       },

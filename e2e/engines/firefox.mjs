@@ -6,6 +6,7 @@ import { launch } from 'puppeteer-core';
 
 import { startDisplay } from './display.mjs';
 import { startOutsideProxy } from './outside.mjs';
+import { pageSteps } from './pageSteps.mjs';
 import { findFirefox } from '../browser.mjs';
 
 /** @typedef {import('./index.mjs').Driver} Driver */
@@ -85,26 +86,7 @@ export async function launchFirefox({ screen, downloads, world }) {
   return {
     engine: 'firefox',
     version: (await browser.version()).replace(/^firefox\//i, ''),
-    goto: async (url) => {
-      await page.goto(url, { waitUntil: 'load' });
-    },
-    reload: async () => {
-      await page.reload({ waitUntil: 'load' });
-    },
-    url: async () => page.url(),
-    evaluate: async (fn, arg, frame) => {
-      if (!frame) return page.evaluate(fn, arg);
-      const inner = await (await page.$(frame))?.contentFrame();
-      if (!inner) throw new Error(`no frame ${frame}`);
-      return inner.evaluate(fn, arg);
-    },
-    pointer: async (steps) => {
-      for (const step of steps) {
-        if (step.type === 'move') await page.mouse.move(step.x, step.y);
-        else if (step.type === 'down') await page.mouse.down();
-        else await page.mouse.up();
-      }
-    },
+    ...pageSteps(page),
     screenshot: async (file) => {
       await page.screenshot({ path: /** @type {`${string}.png`} */ (file) });
     },
